@@ -1,0 +1,89 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer } from '../server/app.ts';
+
+export const distDir = join(import.meta.dirname, '..', 'dist');
+
+/** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
+export function findChromium(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium, or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  readonly baseUrl: string;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Serves the built app on a free loopback port and starts headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  const server = await buildServer({ root: distDir });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    baseUrl: address,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export const phone = { width: 390, height: 844 } as const;
+
+/** A phone-sized context; the company's website is answered by `site` (or not at all). */
+export async function phoneContext(
+  harness: Harness,
+  site: string | null = '<!doctype html><body style="margin:0;background:#e0f0ff">Network map</body>',
+  viewport: { width: number; height: number } = phone,
+): Promise<BrowserContext> {
+  const context = await harness.browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: harness.baseUrl,
+  });
+  // Nothing leaves the machine: every other host is cut off.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    site === null
+      ? route.abort('namenotresolved')
+      : route.fulfill({ status: 200, contentType: 'text/html', body: site }),
+  );
+  return context;
+}
+
+/** Opens the app and closes the intro, as a user does first. */
+export async function openApp(context: BrowserContext, { closeIntro = true } = {}): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('dialog').waitFor();
+  if (closeIntro) {
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  return page;
+}
+
+/** The page on top of the selected tab. */
+export function topPage(page: Page) {
+  return page.locator('.tab-panel:not([hidden]) > .page:not([hidden])');
+}

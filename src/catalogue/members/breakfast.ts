@@ -1,0 +1,98 @@
+import { cardsOf, type CategoryMember } from '../types.ts';
+
+export const breakfast: CategoryMember = {
+  categoryKey: 'breakfast',
+  indexLabel: 'Breakfast',
+  indexPicture: 'assets/img/Breakfast.jpg',
+  pageTitle: 'Breakfast',
+  categoryName: 'Breakfast',
+  cards: cardsOf({ brandOwner: 'Sante', country: 'Poland', separator: '>>' }, [
+    ['Granola fruits - 350 gm', 295, 'assets/img/Sante/Granola fruits - 350 gm.jpg'],
+    ['Granola with nuts - 350 gm', 295, 'assets/img/Sante/Granola with nuts - 350 gm.jpg'],
+    ['Granola with chocolate - 350 gm', 295, 'assets/img/Sante/Granola with chocolate - 350 gm.jpg'],
+    ['Granola fruit - 500 gm', 435, 'assets/img/Sante/Granola fruit - 500 gm.jpg'],
+    ['Granola with nuts - 500 gm', 435, 'assets/img/Sante/Granola with nuts - 500 gm.jpg'],
+    ['Granola with chocolate - 500 gm', 435, 'assets/img/Sante/Granola with chocolate - 500 gm.jpg'],
+    [
+      'Crunchy banana with chocolate - 350 gm',
+      295,
+      'assets/img/Sante/Crunchy banana with chocolate - 350 gm.jpg',
+    ],
+    ['Crunchy Classic - 350 gm', 295, 'assets/img/Sante/Crunchy Classic - 350 gm.jpg'],
+    ['Crunchy Fruit - 350 gm', 295, 'assets/img/Sante/Crunchy Fruit - 350 gm.jpg'],
+    ['Crunchy Bar Nut and almond - 35 gm', 65, 'assets/img/Sante/Nut and almond - 35 gm.jpg'],
+    [
+      'Crunchy Bar Nut and almond chocolate coated - 40 gm',
+      65,
+      'assets/img/Sante/Nut and almond chocolate coated - 40 gm.jpg',
+    ],
+    [
+      'Crunchy Bar Banana chocolate coated - 40 gm',
+      65,
+      'assets/img/Sante/Banana chocolate coated - 40 gm.jpg',
+    ],
+    ['Crunchy Bar Plum vanilla coated - 40 gm', 65, 'assets/img/Sante/Plum vanilla coated - 40 gm.jpg'],
+    ['Crunchy Bar Cherry vanilla coated - 40 gm', 65, 'assets/img/Sante/Cherry vanilla coated - 40 gm.jpg'],
+    [
+      'Crunchy Bar Cran-raspberry vanilla coated - 40 gm',
+      65,
+      'assets/img/Sante/Cran-raspberry vanilla coated - 40 gm.jpg',
+    ],
+    [
+      'Crunchy Bar Plum yoghurt coated multipack - 150 gm',
+      295,
+      'assets/img/Sante/Plum yoghurt coated multipack - 150 gm.jpg',
+    ],
+    [
+      'Crunchy Bar Banana chocolate coated multipack - 150 gm',
+      295,
+      'assets/img/Sante/Banana chocolate coated multipack - 150 gm.jpg',
+    ],
+    [
+      'Crunchy Bar Cherry vanilla coated multipack - 150 gm',
+      295,
+      'assets/img/Sante/Cherry vanilla coated multipack - 150 gm.jpg',
+    ],
+    [
+      'Crunchy Bar Cran-raspberry vanilla coated mutlipack - 150 gm',
+      295,
+      'assets/img/Sante/Cran-raspberry vanilla coated mutlipack - 150 gm.jpg',
+    ],
+    ['Cookies butter - 300 gm', 295, 'assets/img/Sante/Cookies butter - 300 gm.jpg'],
+    ['Cookies Chocolate - 300 gm', 295, 'assets/img/Sante/Cookies Chocolate - 300 gm.jpg'],
+    ['Cookies muesli with fruits - 300 gm', 295, 'assets/img/Sante/Cookies muesli with fruits - 300 gm.jpg'],
+    ['Cookies apricot tree- 300 gm', 295, 'assets/img/Sante/Cookies apricot tree- 300 gm.jpg'],
+    [
+      'Cookies with Chia and hemp seeds - 300 gm',
+      295,
+      'assets/img/Sante/Cookies with Chia and Hemp Seeds - 300 gm.jpg',
+    ],
+    [
+      'Fital Strawberry Raspberry Cherry - 225g',
+      295,
+      'assets/img/Sante/Fital Strawberry Raspberry Cherry - 225g.jpg',
+    ],
+    [
+      'Fital Cranberry Blueberry Goji Berries - 225g',
+      295,
+      'assets/img/Sante/Fital Cranberry Blueberry Goji Berries - 225g.jpg',
+    ],
+    ['Smart Teens Honey rings - 250 gm', 295, 'assets/img/Sante/Smart Teens Honey rings - 250 gm.jpg'],
+    [
+      'Smart Teens Chocolate Shells - 250 gm',
+      295,
+      'assets/img/Sante/Smart Teens Chocolate Shells - 250 gm.jpg',
+    ],
+    [
+      'Smart Teens Chocolate balls - 250 gm',
+      295,
+      'assets/img/Sante/Smart Teens Chocolate balls - 250 gm.jpg',
+    ],
+    ['Smart Teens Crispy Cookies - 250 gm', 295, 'assets/img/Sante/Smart Teens Crispy Cookies - 250 gm.jpg'],
+    ['Muesli fruit - 350 gm', 295, 'assets/img/Sante/Muesli fruit - 350 gm.jpg'],
+    ['Muesli traditional - 350 gm', 295, 'assets/img/Sante/Muesli traditional - 350 gm.jpg'],
+    ['Muesli tropical - 350 gm', 295, 'assets/img/Sante/Muesli tropical - 350 gm.jpg'],
+    ['Tomato crispy bread - 150 gm', 295, 'assets/img/Sante/Tomato crispy bread - 150 gm.jpg'],
+    ['Olive crispy bread - 150 gm', 295, 'assets/img/Sante/Olive crispy bread - 150 gm.jpg'],
+  ]),
+};

@@ -1,0 +1,19 @@
+import { brandCards } from './catalogue/brands.ts';
+import { categoryIndex } from './catalogue/category-index.ts';
+import { teamSlides } from './shell/about-content.ts';
+import { contactCards } from './shell/network-content.ts';
+import { introSlides, shellPictures, unshownPictures } from './shell/pictures.ts';
+
+/** Every picture path the app's content names, each once, in a stable order. */
+export function namedPictures(): string[] {
+  const paths = [
+    ...Object.values(shellPictures),
+    ...introSlides,
+    ...unshownPictures,
+    ...teamSlides.map((s) => s.teamPhoto),
+    ...contactCards.map((c) => c.contactPhoto),
+    ...categoryIndex.flatMap((m) => [m.indexPicture, ...m.cards.map((c) => c.photoPath)]),
+    ...brandCards.map((b) => b.brandPicture),
+  ];
+  return [...new Set(paths)];
+}

@@ -1,0 +1,228 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon, type IconName } from './icons.ts';
+import { pictureUrl } from './picture.ts';
+
+type Content = TemplateResult | string | typeof nothing | readonly (TemplateResult | string)[];
+type Handler = (event: Event) => void;
+
+/** Keyboard access for an element that is not a button but reacts to a tap. */
+function onKey(handler: Handler): Handler {
+  return (event) => {
+    const key = (event as KeyboardEvent).key;
+    if (key === 'Enter' || key === ' ') {
+      event.preventDefault();
+      handler(event);
+    }
+  };
+}
+
+export interface CardOptions {
+  /** Makes the whole card one tap target. */
+  readonly onTap?: Handler;
+  /** Accessible name of a tappable card. */
+  readonly label?: string;
+}
+
+/** A card of the control kit; its inner spacing is that of a `cardContent` inside it. */
+export function card(content: Content, options: CardOptions = {}): TemplateResult {
+  const cls = options.onTap ? 'card card-tappable' : 'card';
+  return options.onTap
+    ? html`<div
+        class=${cls}
+        role="button"
+        tabindex="0"
+        aria-label=${options.label ?? nothing}
+        @click=${options.onTap}
+        @keydown=${onKey(options.onTap)}
+      >
+        ${content}
+      </div>`
+    : html`<article class=${cls}>${content}</article>`;
+}
+
+export function cardContent(content: Content): TemplateResult {
+  return html`<div class="card-content">${content}</div>`;
+}
+
+export function cardTitle(text: string): TemplateResult {
+  return html`<h2 class="card-title">${text}</h2>`;
+}
+
+export interface PictureOptions {
+  readonly alt: string;
+  readonly className?: string;
+  /** Opens the picture in the full-screen viewer when tapped. */
+  readonly onView?: Handler;
+  /** Pictures beyond the first screen load as the user scrolls. */
+  readonly lazy?: boolean;
+}
+
+/** A packaged picture; its path is encoded here. */
+export function picture(path: string, options: PictureOptions): TemplateResult {
+  const src = pictureUrl(path);
+  const img = html`<img
+    class=${options.className ?? nothing}
+    src=${src}
+    alt=${options.alt}
+    loading=${options.lazy ? 'lazy' : 'eager'}
+    decoding="async"
+  />`;
+  if (!options.onView) return img;
+  return html`<button type="button" class="picture-button" aria-label=${`Show ${options.alt} full screen`} @click=${options.onView}>
+    ${img}
+  </button>`;
+}
+
+export interface ItemAreas {
+  readonly start?: Content;
+  readonly main?: Content;
+  readonly end?: Content;
+  readonly className?: string;
+}
+
+/** A list without separator lines, and its items with start, main and end areas. */
+export function list(items: readonly TemplateResult[], className = ''): TemplateResult {
+  return html`<ul class=${`list ${className}`.trim()}>
+    ${items}
+  </ul>`;
+}
+
+export function item(areas: ItemAreas): TemplateResult {
+  return html`<li class=${`item ${areas.className ?? ''}`.trim()}>
+    ${areas.start !== undefined ? html`<div class="item-start">${areas.start}</div>` : nothing}
+    <div class="item-main">${areas.main ?? nothing}</div>
+    ${areas.end !== undefined ? html`<div class="item-end">${areas.end}</div>` : nothing}
+  </li>`;
+}
+
+export interface ColumnOptions {
+  /** Width in twelfths of the row; columns share the row equally without it. */
+  readonly size?: number;
+  /** Shift from the row's start, in twelfths of the row. */
+  readonly offset?: number;
+  readonly onTap?: Handler;
+  readonly label?: string;
+}
+
+/** A grid of rows and columns. */
+export function grid(rows: Content, className = ''): TemplateResult {
+  return html`<div class=${`grid ${className}`.trim()}>${rows}</div>`;
+}
+
+export function row(columns: Content): TemplateResult {
+  return html`<div class="row">${columns}</div>`;
+}
+
+export function col(content: Content, options: ColumnOptions = {}): TemplateResult {
+  const style = [
+    options.size !== undefined ? `flex: 0 0 ${(options.size / 12) * 100}%; max-width: ${(options.size / 12) * 100}%` : '',
+    options.offset !== undefined ? `margin-inline-start: ${(options.offset / 12) * 100}%` : '',
+  ]
+    .filter(Boolean)
+    .join('; ');
+  const cls = `col${options.onTap ? ' col-tappable' : ''}`;
+  return options.onTap
+    ? html`<div
+        class=${cls}
+        style=${style || nothing}
+        role="button"
+        tabindex="0"
+        aria-label=${options.label ?? nothing}
+        @click=${options.onTap}
+        @keydown=${onKey(options.onTap)}
+      >
+        ${content}
+      </div>`
+    : html`<div class=${cls} style=${style || nothing}>${content}</div>`;
+}
+
+export type ThemeColour = 'custom1' | 'custom2' | 'dark' | 'secondary';
+
+export interface ButtonOptions {
+  readonly onTap?: Handler;
+  readonly fill?: 'solid' | 'clear' | 'outline';
+  readonly size?: 'small' | 'default' | 'large';
+  readonly expand?: 'block' | 'full';
+  readonly shape?: 'round';
+  readonly colour?: ThemeColour;
+  readonly type?: 'button' | 'submit';
+  readonly disabled?: boolean;
+  readonly label?: string;
+  readonly className?: string;
+}
+
+export function button(content: Content, options: ButtonOptions = {}): TemplateResult {
+  const cls = [
+    'button',
+    `button-${options.fill ?? 'solid'}`,
+    options.size && options.size !== 'default' ? `button-${options.size}` : '',
+    options.expand ? `button-${options.expand}` : '',
+    options.shape ? `button-${options.shape}` : '',
+    options.colour ? `colour-${options.colour}` : '',
+    options.className ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return html`<button
+    type=${options.type ?? 'button'}
+    class=${cls}
+    ?disabled=${options.disabled ?? false}
+    aria-label=${options.label ?? nothing}
+    @click=${options.onTap ?? nothing}
+  >
+    ${content}
+  </button>`;
+}
+
+/** A small round floating button showing one icon. */
+export function fab(name: IconName, options: { readonly onTap: Handler; readonly label: string }): TemplateResult {
+  return html`<button type="button" class="fab" aria-label=${options.label} @click=${options.onTap}>
+    ${icon(name)}
+  </button>`;
+}
+
+export interface TextInputOptions {
+  readonly label: string;
+  readonly name: string;
+  readonly value: string;
+  readonly type?: 'text' | 'email' | 'tel';
+  readonly required?: boolean;
+  readonly autocomplete?: string;
+  readonly onInput: (value: string) => void;
+}
+
+/** A text input whose label floats above it once it holds text or has focus. */
+export function textInput(options: TextInputOptions): TemplateResult {
+  const id = `input-${options.name}`;
+  return html`<div class="input-floating">
+    <input
+      id=${id}
+      name=${options.name}
+      type=${options.type ?? 'text'}
+      placeholder=" "
+      .value=${options.value}
+      ?required=${options.required ?? false}
+      autocomplete=${options.autocomplete ?? nothing}
+      @input=${(event: Event) => options.onInput((event.target as HTMLInputElement).value)}
+    />
+    <label for=${id}>${options.label}</label>
+  </div>`;
+}
+
+export function form(content: Content, onSubmit: () => void): TemplateResult {
+  return html`<form
+    class="form"
+    novalidate
+    @submit=${(event: Event) => {
+      event.preventDefault();
+      onSubmit();
+    }}
+  >
+    ${content}
+  </form>`;
+}
+
+/** A telephone link whose target is the number exactly as shown. */
+export function telLink(number: string): TemplateResult {
+  return html`<a class="tel-link" href=${`tel:${number}`}>${number}</a>`;
+}

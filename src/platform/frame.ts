@@ -1,0 +1,28 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from './icons.ts';
+import type { FrameSpec } from './page.ts';
+import { pictureUrl } from './picture.ts';
+
+export interface FrameOptions {
+  /** The logo shown in the title's chip. */
+  readonly logo: string;
+  /** Present on a page that is not the first of its stack. */
+  readonly onBack?: (() => void) | undefined;
+}
+
+/** Header bar with back button, logo chip and title, over a scrolling content area. */
+export function pageFrame(frame: FrameSpec, options: FrameOptions, content: TemplateResult): TemplateResult {
+  const contentClass = `content ${frame.backgroundClass}${frame.contentPadded ? ' content-padded' : ''}`;
+  return html`<header class="toolbar colour-custom1">
+      ${options.onBack
+        ? html`<button type="button" class="back-button" aria-label="Back" @click=${options.onBack}>
+            ${icon('arrow-back')}
+          </button>`
+        : nothing}
+      <h1 class="title" tabindex="-1">
+        <span class="chip"><img class="avatar" src=${pictureUrl(options.logo)} alt="" /></span
+        ><span class="title-text">${frame.pageTitle}</span>
+      </h1>
+    </header>
+    <main class=${contentClass}>${content}</main>`;
+}

@@ -1,0 +1,76 @@
+import type { TemplateResult } from 'lit-html';
+
+export type BackgroundClass = 'background-m' | 'card-background-page' | 'background-d';
+
+/** The frame of a page: header bar with logo chip and title over a scrolling content area. */
+export interface FrameSpec {
+  readonly pageTitle: string;
+  readonly backgroundClass: BackgroundClass;
+  /** True: the content area has the standard 16 px padding. */
+  readonly contentPadded: boolean;
+}
+
+/** What a layout may ask of the screen layer. */
+export interface Ui {
+  /** An event handler that calls a page operation and then renders the page again. */
+  tap(operation: () => void): (event: Event) => void;
+  /** An event handler that opens the tapped picture in the full-screen viewer. */
+  readonly view: (event: Event) => void;
+}
+
+/** A page kind: how to make its page object and how to lay it out. */
+export interface PageKind {
+  readonly name: string;
+  /** Null for pages without a frame (modal pages). */
+  readonly frame: FrameSpec | null;
+  /** Style class of the page element, such as `page-dashboard`. */
+  readonly pageClass: string;
+  open(nav: Navigator): OpenPage;
+}
+
+/** A page object on a stack together with its layout. */
+export interface OpenPage {
+  readonly kind: PageKind;
+  readonly page: object;
+  render(ui: Ui): TemplateResult;
+}
+
+/** A page kind, or a loader for one that lives in a chunk of its own. */
+export type PageRef = PageKind | (() => Promise<PageKind>);
+
+/** What page objects use to open and close pages. */
+export interface Navigator {
+  /** Puts a new page of the kind on top of the current tab's stack and shows it. */
+  push(ref: PageRef): Promise<void>;
+  /** Shows a page of the kind as a modal page over the whole screen. */
+  present(ref: PageRef): Promise<void>;
+  /** Dismisses the modal page on screen. */
+  dismiss(): void;
+}
+
+export interface PageSpec<P extends object> {
+  readonly name: string;
+  readonly frame: FrameSpec | null;
+  readonly pageClass?: string;
+  create(nav: Navigator): P;
+  layout(page: P, ui: Ui): TemplateResult;
+}
+
+/** Binds a page object class to its layout. */
+export function definePage<P extends object>(spec: PageSpec<P>): PageKind & { readonly spec: PageSpec<P> } {
+  const kind = {
+    name: spec.name,
+    frame: spec.frame,
+    pageClass: spec.pageClass ?? '',
+    spec,
+    open(nav: Navigator): OpenPage {
+      const page = spec.create(nav);
+      return { kind, page, render: (ui) => spec.layout(page, ui) };
+    },
+  };
+  return kind;
+}
+
+export async function resolvePage(ref: PageRef): Promise<PageKind> {
+  return typeof ref === 'function' ? ref() : ref;
+}

@@ -1,0 +1,34 @@
+import { join } from 'node:path';
+import { defineConfig } from 'vite';
+import { missingPictures, publicRoot } from './scripts/pictures.ts';
+import { readSettings } from './scripts/settings.ts';
+import {
+  appSettings,
+  classicScripts,
+  entryScriptLast,
+  manifestOf,
+  picturesPresent,
+  sizeBudget,
+} from './scripts/vite-plugins.ts';
+import { brandBlue } from './src/shell/theme.ts';
+import { shellPictures } from './src/shell/pictures.ts';
+
+const settings = readSettings();
+const outDir = join(import.meta.dirname, 'dist');
+
+export default defineConfig({
+  base: '/',
+  publicDir: publicRoot,
+  define: { __APP_SETTINGS__: JSON.stringify(settings) },
+  build: { outDir, target: 'es2022', assetsInlineLimit: 0 },
+  plugins: [
+    appSettings(settings, manifestOf(settings, shellPictures.manifestIcon, brandBlue)),
+    classicScripts({
+      'platform-bridge.js': 'src/platform/boot/bridge.ts',
+      'compat.js': 'src/platform/boot/compat.ts',
+    }),
+    entryScriptLast(),
+    picturesPresent(() => missingPictures()),
+    sizeBudget(outDir, 60 * 1024),
+  ],
+});

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+import { defaultSettings } from './scripts/settings.ts';
+
+export default defineConfig({
+  define: { __APP_SETTINGS__: JSON.stringify(defaultSettings) },
+  test: {
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'server/**/*.test.ts'],
+    environment: 'node',
+  },
+});
