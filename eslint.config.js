@@ -16,7 +16,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', 'e2e/**'],
+    // Pixel code indexes arrays it has just sized.
+    files: ['**/*.test.ts', 'e2e/**', 'scripts/standin.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
 );

@@ -20,7 +20,7 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium, or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: install Debian's chromium, or set CHROMIUM_PATH");
 }
 
 export interface Harness {
@@ -35,7 +35,14 @@ export async function startHarness(): Promise<Harness> {
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return {
     baseUrl: address,

@@ -19,7 +19,13 @@ try {
   };
   await shot('01-home');
   const back = () => topPage(page).getByRole('button', { name: 'Back' }).click();
-  for (const [tile, name] of [['PRODUCTS', '02-categories'], ['BRANDS', '03-brands'], ['RECIPES', '04-recipes'], ['ORDER', '05-order'], ['NETWORK', '06-network']] as const) {
+  for (const [tile, name] of [
+    ['PRODUCTS', '02-categories'],
+    ['BRANDS', '03-brands'],
+    ['RECIPES', '04-recipes'],
+    ['ORDER', '05-order'],
+    ['NETWORK', '06-network'],
+  ] as const) {
     await page.getByRole('button', { name: tile }).click();
     await shot(name);
     if (tile === 'PRODUCTS') {
@@ -34,14 +40,18 @@ try {
         }
         await back();
       }
-      await topPage(page).locator('.content').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await topPage(page)
+        .locator('.content')
+        .evaluate((el) => (el.scrollTop = el.scrollHeight));
       await shot('02-categories-end');
     }
     await back();
   }
   await page.getByRole('tab', { name: 'About Us' }).click();
   await shot('07-about');
-  await topPage(page).locator('.content').evaluate((el) => (el.scrollTop = 700));
+  await topPage(page)
+    .locator('.content')
+    .evaluate((el) => (el.scrollTop = 700));
   await shot('07-about-scrolled');
   await page.getByRole('tab', { name: 'Contact Us' }).click();
   await shot('08-contact');

@@ -8,7 +8,10 @@ describe('readSettings', () => {
 
   it('takes both settings from the environment', () => {
     expect(
-      readSettings({ APP_NAME: ' Tarravine Trade ', NETWORK_PAGE_ADDRESS: 'http://127.0.0.1:9/networks.html' }),
+      readSettings({
+        APP_NAME: ' Tarravine Trade ',
+        NETWORK_PAGE_ADDRESS: 'http://127.0.0.1:9/networks.html',
+      }),
     ).toEqual({ appName: 'Tarravine Trade', networkPageAddress: 'http://127.0.0.1:9/networks.html' });
   });
 

@@ -209,6 +209,7 @@ describe('writeStandIns', () => {
     ['/assets/img/a.jpg'],
     ['C:/assets/img/a.jpg'],
     ['assets/img/../../etc/a.jpg'],
+    ['assets/..'],
     ['assets\\img\\a.jpg'],
     ['assets/img/a\0.jpg'],
     ['img/a.jpg'],

@@ -46,7 +46,7 @@ function checkPath(picture: string): void {
   if (picture.startsWith('/') || /^[A-Za-z]:/.test(picture) || path.isAbsolute(picture)) {
     fail('it is absolute; give it relative to the project root');
   }
-  if (picture.includes('..')) fail('it contains ".."');
+  if (picture.split('/').includes('..')) fail('it climbs out with ".."');
   if (!picture.startsWith('assets/')) fail('it does not start with "assets/"');
   if (picture.split('/').some((part) => part === '' || part === '.')) fail('it is not a plain file path');
 }

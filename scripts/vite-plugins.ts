@@ -5,8 +5,7 @@ import { build as esbuild } from 'esbuild';
 import type { Plugin } from 'vite';
 import type { AppSettings } from './settings.ts';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The web manifest, its keys in their order. */
 export function manifestOf(settings: AppSettings, icon: string, colour: string): string {
@@ -118,7 +117,9 @@ export interface FirstScreenSize {
 /** Gzip sizes of the scripts and style sheets the start page loads before anything is tapped. */
 export function firstScreenSize(distDir: string): FirstScreenSize {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
+  const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1] ?? '',
+  );
   let js = 0;
   let css = 0;
   for (const ref of refs) {
@@ -139,9 +140,13 @@ export function sizeBudget(distDir: string, maxJsBytes: number): Plugin {
       if (!existsSync(join(distDir, 'index.html'))) return;
       const size = firstScreenSize(distDir);
       const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
-      console.log(`first screen (gzip): JavaScript ${kb(size.js)}, CSS ${kb(size.css)}, budget ${kb(maxJsBytes)} of JavaScript`);
+      console.log(
+        `first screen (gzip): JavaScript ${kb(size.js)}, CSS ${kb(size.css)}, budget ${kb(maxJsBytes)} of JavaScript`,
+      );
       if (size.js > maxJsBytes) {
-        throw new Error(`The first screen's JavaScript is ${kb(size.js)} gzip, above the budget of ${kb(maxJsBytes)}`);
+        throw new Error(
+          `The first screen's JavaScript is ${kb(size.js)} gzip, above the budget of ${kb(maxJsBytes)}`,
+        );
       }
     },
   };

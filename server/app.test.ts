@@ -30,7 +30,10 @@ describe('server', () => {
     expect(start.body).toContain('<title>Tarravine</title>');
     const manifest = await app.inject('/manifest.json');
     expect(manifest.headers['content-type']).toContain('application/manifest+json');
-    for (const url of ['/assets/img/Chaang/coco%20rich%20&%20creamy.jpg', '/assets/img/Chaang/coco%20rich%20%26%20creamy.jpg']) {
+    for (const url of [
+      '/assets/img/Chaang/coco%20rich%20&%20creamy.jpg',
+      '/assets/img/Chaang/coco%20rich%20%26%20creamy.jpg',
+    ]) {
       const photo = await app.inject(url);
       expect(photo.statusCode, url).toBe(200);
       expect(photo.body).toBe('jpeg');

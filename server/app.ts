@@ -17,7 +17,10 @@ const subDelimEscape = /%(2[16789ABC]|3[BD]|40|24)/gi;
 export function canonicalPath(url: string): string {
   const q = url.indexOf('?');
   const path = q < 0 ? url : url.slice(0, q);
-  return path.replace(subDelimEscape, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16))) + (q < 0 ? '' : url.slice(q));
+  return (
+    path.replace(subDelimEscape, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16))) +
+    (q < 0 ? '' : url.slice(q))
+  );
 }
 
 // Bundles carry a content hash in their names and never change under one name.
@@ -28,7 +31,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (!existsSync(join(options.root, 'index.html'))) {
     throw new Error(`No built app in ${options.root}: run npm run build first`);
   }
-  const app = Fastify({ logger: options.logger ?? false, rewriteUrl: (req) => canonicalPath(req.url ?? '/') });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    rewriteUrl: (req) => canonicalPath(req.url ?? '/'),
+  });
   await app.register(fastifyStatic, {
     root: options.root,
     index: ['index.html'],

@@ -14,9 +14,13 @@ style.setProperty('--picture-photo-background', cssUrl(shellPictures.photoBackgr
 style.setProperty('--picture-dashboard-background', cssUrl(shellPictures.dashboardBackground));
 
 const tabs = new TabsPage();
-const screen: Screen = new Screen(root, { id: 'tabs', tabs: tabs.tabs, logo: shellPictures.headerLogo }, (img) => {
-  void openViewer(screen, img);
-});
+const screen: Screen = new Screen(
+  root,
+  { id: 'tabs', tabs: tabs.tabs, logo: shellPictures.headerLogo },
+  (img) => {
+    void openViewer(screen, img);
+  },
+);
 
 // The intro is shown at every start, over the dashboard.
 void screen.present(introModalPage);

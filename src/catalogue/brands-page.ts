@@ -16,8 +16,10 @@ export const brandsPage = definePage({
     html`${page.brands.map((brand, i) =>
       card(
         html`${picture(brand.brandPicture, { alt: brand.brandName, className: 'brand-picture', lazy: i >= 3 })}
-        ${cardContent(html`${cardTitle(brand.ownerCompany)}
-          <p><b>${brand.brandName}</b><br />${brand.brandDescription}</p>`)}`,
+        ${cardContent(
+          html`${cardTitle(brand.ownerCompany)}
+            <p><b>${brand.brandName}</b><br />${brand.brandDescription}</p>`,
+        )}`,
       ),
     )}`,
 });

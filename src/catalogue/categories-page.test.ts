@@ -36,7 +36,9 @@ describe('CategoriesPage', () => {
 
   it('leaves only Breakfast, Cake Mix and Rice Flour without inner spacing', () => {
     const { el } = renderPage(categoriesPage);
-    const flush = [...el.querySelectorAll('.card')].filter((c) => !c.querySelector('.card-content')).map((c) => textOf(c.querySelector('h1')));
+    const flush = [...el.querySelectorAll('.card')]
+      .filter((c) => !c.querySelector('.card-content'))
+      .map((c) => textOf(c.querySelector('h1')));
     expect(flush).toEqual(['Breakfast', 'Cake Mix', 'Rice Flour']);
   });
 
@@ -49,12 +51,16 @@ describe('CategoriesPage', () => {
     ['Others', 'other', 'Other Products'],
   ])('a tap on "%s", label or picture, calls %s and opens "%s"', async (label, key, title) => {
     const { el, nav, page } = renderPage(categoriesPage);
-    const cardEl = [...el.querySelectorAll<HTMLElement>('.card')].find((c) => textOf(c.querySelector('h1')) === label)!;
+    const cardEl = [...el.querySelectorAll<HTMLElement>('.card')].find(
+      (c) => textOf(c.querySelector('h1')) === label,
+    )!;
     cardEl.querySelector('img')!.click();
     cardEl.querySelector('h1')!.click();
     page[key as 'baking']();
     await nav.settled();
-    expect(nav.pushed.map((k) => [k.name, k.frame?.pageTitle])).toEqual(Array(3).fill([`CategoryPage:${key}`, title]));
+    expect(nav.pushed.map((k) => [k.name, k.frame?.pageTitle])).toEqual(
+      Array(3).fill([`CategoryPage:${key}`, title]),
+    );
   });
 
   it('opens every member through the operation named by its key, on a padded photo background', async () => {
@@ -62,6 +68,7 @@ describe('CategoriesPage', () => {
     for (const key of categoryKeys) page[key]();
     await nav.settled();
     expect(nav.pushed.map((k) => k.name)).toEqual(categoryKeys.map((k) => `CategoryPage:${k}`));
-    for (const kind of nav.pushed) expect(kind.frame).toMatchObject({ backgroundClass: 'background-m', contentPadded: true });
+    for (const kind of nav.pushed)
+      expect(kind.frame).toMatchObject({ backgroundClass: 'background-m', contentPadded: true });
   });
 });

@@ -129,11 +129,13 @@ export const categoriesPage = definePage({
   create: (nav) => new CategoriesPage(nav),
   layout: (page, ui) =>
     html`${page.members.map((member, i) => {
-      const inner = html`<div class="center"><h1><b>${member.indexLabel}</b></h1></div>
+      const inner = html`<div class="center">
+          <h1><b>${member.indexLabel}</b></h1>
+        </div>
         ${picture(member.indexPicture, { alt: '', className: 'index-picture', lazy: i >= 3 })}`;
       return card(flushIndexCards.has(member.categoryKey) ? inner : cardContent(inner), {
-          label: member.indexLabel,
-          onTap: ui.tap(() => page[member.categoryKey]()),
-        });
+        label: member.indexLabel,
+        onTap: ui.tap(() => page[member.categoryKey]()),
+      });
     })}`,
 });

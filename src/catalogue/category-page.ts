@@ -27,7 +27,8 @@ export function categoryPage(member: CategoryMember): PageKind {
       frame: { pageTitle: member.pageTitle, backgroundClass: 'background-m', contentPadded: true },
       pageClass: 'page-category',
       create: () => new CategoryPage(member),
-      layout: (page, ui) => html`${page.cards.map((card, i) => productCard(card, page.member.categoryName, i, ui))}`,
+      layout: (page, ui) =>
+        html`${page.cards.map((card, i) => productCard(card, page.member.categoryName, i, ui))}`,
     });
     kinds.set(member, kind);
   }

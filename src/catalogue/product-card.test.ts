@@ -35,13 +35,21 @@ describe('ProductCard', () => {
     expect([...content.children].map((c) => c.tagName)).toEqual(['H2', 'H3', 'BR', 'P']);
     expect(textOf(content.querySelector('.card-title'))).toBe('Black Beans - 400 gm');
     expect(textOf(content.querySelector('h3 > b'))).toBe('MRP : ₹175');
-    expect(linesOf(content.querySelector('p'))).toEqual(['Category >> Beans', 'Brand >> Cantina Mexicana B. V.', 'Country >> Netherlands']);
+    expect(linesOf(content.querySelector('p'))).toEqual([
+      'Category >> Beans',
+      'Brand >> Cantina Mexicana B. V.',
+      'Country >> Netherlands',
+    ]);
   });
 
   it('writes two- and four-digit prices plainly, and each card its own separator', () => {
     const { cards } = render(fixture);
     expect(cards.map((c) => textOf(c.querySelector('h3')))).toEqual(['MRP : ₹25', 'MRP : ₹1495']);
-    expect(linesOf(cards[0]!.querySelector('p'))).toEqual(['Category » Other', 'Brand » Chaang Ltd.', 'Country » Thailand']);
+    expect(linesOf(cards[0]!.querySelector('p'))).toEqual([
+      'Category » Other',
+      'Brand » Chaang Ltd.',
+      'Country » Thailand',
+    ]);
     expect(linesOf(cards[1]!.querySelector('p'))).toEqual([
       'Category >> Other',
       'Brand >> Heritage Snacks & Co. Ltd.',
@@ -58,7 +66,9 @@ describe('ProductCard', () => {
     viewable.querySelector<HTMLElement>('.picture-button')!.click();
     viewable.querySelector('.card-title')!.dispatchEvent(new Event('click', { bubbles: true }));
     expect(viewed).toEqual(['/assets/img/Heritage/a%20&%20b.jpg']);
-    expect(still.querySelector('img')!.getAttribute('src')).toBe('/assets/img/Chaang/baby%20%20corn%20(x).jpg');
+    expect(still.querySelector('img')!.getAttribute('src')).toBe(
+      '/assets/img/Chaang/baby%20%20corn%20(x).jpg',
+    );
   });
 
   it('loads the first photographs at once and the rest as the page scrolls', () => {
@@ -71,7 +81,9 @@ describe('ProductCard', () => {
 
   it('shows every card of a member, duplicates of a name included, with nothing else on the page', () => {
     const { el, cards } = render(memberOf('cococream'));
-    expect(cards.map((c) => textOf(c.querySelector('.card-title')))).toEqual(Array(3).fill('Coconut Cream - 400 ml'));
+    expect(cards.map((c) => textOf(c.querySelector('.card-title')))).toEqual(
+      Array(3).fill('Coconut Cream - 400 ml'),
+    );
     expect([...el.children].every((c) => c.classList.contains('card'))).toBe(true);
   });
 });

@@ -9,22 +9,35 @@ export const mrpText = (mrp: number): string => `MRP : ₹${mrp}`;
 /** The three lines of a card's paragraph. */
 export function cardLines(product: ProductCard, categoryName: string): [string, string, string] {
   const line = (label: string, value: string) => `${label} ${product.separator} ${value}`;
-  return [line('Category', categoryName), line('Brand', product.brandOwner), line('Country', product.country)];
+  return [
+    line('Category', categoryName),
+    line('Brand', product.brandOwner),
+    line('Country', product.country),
+  ];
 }
 
 /** Cards this far down load their photograph as the user scrolls. */
 const eagerPhotos = 3;
 
-export function productCard(product: ProductCard, categoryName: string, position: number, ui: Ui): TemplateResult {
+export function productCard(
+  product: ProductCard,
+  categoryName: string,
+  position: number,
+  ui: Ui,
+): TemplateResult {
   const [category, brand, country] = cardLines(product, categoryName);
-  return card(html`${picture(product.photoPath, {
+  return card(
+    html`${picture(product.photoPath, {
       alt: product.productName,
       className: 'product-photo',
       lazy: position >= eagerPhotos,
       ...(product.photoOpensViewer ? { onView: ui.view } : {}),
     })}
-    ${cardContent(html`${cardTitle(product.productName)}
-      <h3><b>${mrpText(product.mrp)}</b></h3>
-      <br />
-      <p class="card-lines">${category}<br />${brand}<br />${country}</p>`)}`);
+    ${cardContent(
+      html`${cardTitle(product.productName)}
+        <h3><b>${mrpText(product.mrp)}</b></h3>
+        <br />
+        <p class="card-lines">${category}<br />${brand}<br />${country}</p>`,
+    )}`,
+  );
 }

@@ -49,7 +49,9 @@ class CarouselDirective extends AsyncDirective {
       loop: options.loop,
       speed: options.speed,
       autoplay: { delay: options.autoplay, disableOnInteraction: false },
-      pagination: options.pager ? { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true } : false,
+      pagination: options.pager
+        ? { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true }
+        : false,
       a11y: { enabled: true, containerMessage: options.label },
     });
   }

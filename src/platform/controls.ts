@@ -68,7 +68,12 @@ export function picture(path: string, options: PictureOptions): TemplateResult {
     decoding="async"
   />`;
   if (!options.onView) return img;
-  return html`<button type="button" class="picture-button" aria-label=${`Show ${options.alt} full screen`} @click=${options.onView}>
+  return html`<button
+    type="button"
+    class="picture-button"
+    aria-label=${`Show ${options.alt} full screen`}
+    @click=${options.onView}
+  >
     ${img}
   </button>`;
 }
@@ -115,7 +120,9 @@ export function row(columns: Content): TemplateResult {
 
 export function col(content: Content, options: ColumnOptions = {}): TemplateResult {
   const style = [
-    options.size !== undefined ? `flex: 0 0 ${(options.size / 12) * 100}%; max-width: ${(options.size / 12) * 100}%` : '',
+    options.size !== undefined
+      ? `flex: 0 0 ${(options.size / 12) * 100}%; max-width: ${(options.size / 12) * 100}%`
+      : '',
     options.offset !== undefined ? `margin-inline-start: ${(options.offset / 12) * 100}%` : '',
   ]
     .filter(Boolean)
@@ -175,7 +182,10 @@ export function button(content: Content, options: ButtonOptions = {}): TemplateR
 }
 
 /** A small round floating button showing one icon. */
-export function fab(name: IconName, options: { readonly onTap: Handler; readonly label: string }): TemplateResult {
+export function fab(
+  name: IconName,
+  options: { readonly onTap: Handler; readonly label: string },
+): TemplateResult {
   return html`<button type="button" class="fab" aria-label=${options.label} @click=${options.onTap}>
     ${icon(name)}
   </button>`;

@@ -14,11 +14,13 @@ export interface FrameOptions {
 export function pageFrame(frame: FrameSpec, options: FrameOptions, content: TemplateResult): TemplateResult {
   const contentClass = `content ${frame.backgroundClass}${frame.contentPadded ? ' content-padded' : ''}`;
   return html`<header class="toolbar colour-custom1">
-      ${options.onBack
-        ? html`<button type="button" class="back-button" aria-label="Back" @click=${options.onBack}>
-            ${icon('arrow-back')}
-          </button>`
-        : nothing}
+      ${
+        options.onBack
+          ? html`<button type="button" class="back-button" aria-label="Back" @click=${options.onBack}>
+              ${icon('arrow-back')}
+            </button>`
+          : nothing
+      }
       <h1 class="title" tabindex="-1">
         <span class="chip"><img class="avatar" src=${pictureUrl(options.logo)} alt="" /></span
         ><span class="title-text">${frame.pageTitle}</span>

@@ -29,5 +29,7 @@ export type IconName = keyof typeof paths;
 
 /** A named icon as inline SVG; decorative, so hidden from assistive technology. */
 export function icon(name: IconName): TemplateResult {
-  return html`<svg class="icon" data-icon=${name} viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d=${paths[name]} fill="currentColor"></path></svg>`;
+  return html`<svg class="icon" data-icon=${name} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d=${paths[name]} fill="currentColor"></path>
+  </svg>`;
 }

@@ -6,7 +6,10 @@ describe('pictureUrl', () => {
     ['assets/img/beans.jpg', '/assets/img/beans.jpg'],
     ['assets/img/coconut milk (1).jpg', '/assets/img/coconut%20milk%20(1).jpg'],
     ['assets/img/Chaang/coco rich & creamy.jpg', '/assets/img/Chaang/coco%20rich%20&%20creamy.jpg'],
-    ['assets/img/Oho/cookies chocolate chips oat  72gm.jpg', '/assets/img/Oho/cookies%20chocolate%20chips%20oat%20%2072gm.jpg'],
+    [
+      'assets/img/Oho/cookies chocolate chips oat  72gm.jpg',
+      '/assets/img/Oho/cookies%20chocolate%20chips%20oat%20%2072gm.jpg',
+    ],
     ["assets/img/x/Jim's #1?%.jpg", "/assets/img/x/Jim's%20%231%3F%25.jpg"],
     ['assets/img/x/Café.jpg', '/assets/img/x/Caf%C3%A9.jpg'],
   ])('%s', (path, url) => {

@@ -21,7 +21,9 @@ const modal = definePage({
   name: 'Modal',
   frame: null,
   create: (nav) => ({ close: () => nav.dismiss() }),
-  layout: (page, ui) => html`<h3>Intro</h3><button class="close" @click=${ui.tap(() => page.close())}>x</button>`,
+  layout: (page, ui) =>
+    html`<h3>Intro</h3>
+      <button class="close" @click=${ui.tap(() => page.close())}>x</button>`,
 });
 
 let root: HTMLElement;
@@ -42,7 +44,8 @@ function screen(): Screen {
   );
 }
 
-const visibleTitle = () => textOf(root.querySelector('.tab-panel:not([hidden]) > .page:not([hidden]) .title'));
+const visibleTitle = () =>
+  textOf(root.querySelector('.tab-panel:not([hidden]) > .page:not([hidden]) .title'));
 const visibleBack = () => root.querySelector('.tab-panel:not([hidden]) > .page:not([hidden]) .back-button');
 
 beforeEach(() => {
@@ -58,7 +61,9 @@ describe('Screen', () => {
     expect(visibleTitle()).toBe('Home');
     expect(visibleBack()).toBeNull();
     expect(root.querySelector('#tabs')).not.toBeNull();
-    expect([...root.querySelectorAll('[role=tab]')].map((t) => [textOf(t), t.getAttribute('aria-selected')])).toEqual([
+    expect(
+      [...root.querySelectorAll('[role=tab]')].map((t) => [textOf(t), t.getAttribute('aria-selected')]),
+    ).toEqual([
       ['Home', 'true'],
       ['About Us', 'false'],
     ]);
@@ -85,7 +90,7 @@ describe('Screen', () => {
   it('keeps each tab its own stack across tab switches', async () => {
     const s = screen();
     await s.push(framed('Categories'));
-    (root.querySelectorAll<HTMLElement>('[role=tab]')[1]!).click();
+    root.querySelectorAll<HTMLElement>('[role=tab]')[1]!.click();
     expect(visibleTitle()).toBe('About Us');
     expect(visibleBack()).toBeNull();
     s.select(0);

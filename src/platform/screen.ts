@@ -51,7 +51,8 @@ export class Screen implements Navigator {
   #modal: Entry | null = null;
   /** True while the history's current entry is the one this screen pushed. */
   #guarded = false;
-  #expectedPops = 0;
+  /** True while a history.back() of ours, dropping the entry, has not landed. */
+  #dropping = false;
   readonly #ui: Ui;
 
   constructor(root: HTMLElement, options: ScreenOptions, viewer: (img: HTMLImageElement) => void) {
@@ -141,7 +142,8 @@ export class Screen implements Navigator {
     show(below.el);
     this.#render(below);
     restoreScroll(below);
-    if (top.opener instanceof HTMLElement && top.opener.isConnected) top.opener.focus({ preventScroll: true });
+    if (top.opener instanceof HTMLElement && top.opener.isConnected)
+      top.opener.focus({ preventScroll: true });
     this.#sync();
   }
 
@@ -170,7 +172,8 @@ export class Screen implements Navigator {
     render(nothing, modal.el);
     modal.el.remove();
     this.#tabsEl.inert = false;
-    if (modal.opener instanceof HTMLElement && modal.opener.isConnected) modal.opener.focus({ preventScroll: true });
+    if (modal.opener instanceof HTMLElement && modal.opener.isConnected)
+      modal.opener.focus({ preventScroll: true });
     this.#sync();
   }
 
@@ -205,7 +208,9 @@ export class Screen implements Navigator {
   }
 
   #canGoBack(): boolean {
-    return this.#layers.length > 0 || this.#modal !== null || (this.#tabs[this.#current]?.stack.length ?? 0) > 1;
+    return (
+      this.#layers.length > 0 || this.#modal !== null || (this.#tabs[this.#current]?.stack.length ?? 0) > 1
+    );
   }
 
   #mount(tab: Tab, open: OpenPage, opener: Element | null): void {
@@ -256,25 +261,27 @@ export class Screen implements Navigator {
 
   // The history holds one entry of ours exactly while back has something to do,
   // so the phone's back gesture and the header's back button do the same.
+  // While our own back is on its way nothing is pushed: a push would cancel it.
   #sync(): void {
+    if (this.#dropping) return;
     const need = this.#canGoBack();
     if (need && !this.#guarded) {
       history.pushState(guardState, '');
       this.#guarded = true;
     } else if (!need && this.#guarded) {
-      this.#guarded = false;
-      this.#expectedPops++;
+      this.#dropping = true;
       history.back();
     }
   }
 
   readonly #onPopState = (event: PopStateEvent): void => {
-    if (this.#expectedPops > 0) {
-      this.#expectedPops--;
-      return;
-    }
     this.#guarded = isGuard(event.state);
-    if (!this.#guarded) this.goBack();
+    if (this.#dropping) {
+      this.#dropping = false;
+      this.#sync();
+    } else if (!this.#guarded) {
+      this.goBack();
+    }
   };
 }
 

@@ -51,7 +51,9 @@ export interface RenderedPage<P> {
 }
 
 /** Renders a page kind's layout into a detached element (needs a DOM environment). */
-export function renderPage<P extends object>(kind: PageKind & { spec: { layout(page: P, ui: Ui): TemplateResult } }): RenderedPage<P> {
+export function renderPage<P extends object>(
+  kind: PageKind & { spec: { layout(page: P, ui: Ui): TemplateResult } },
+): RenderedPage<P> {
   const nav = recordingNavigator();
   const open = kind.open(nav);
   const page = open.page as P;

@@ -25,7 +25,17 @@ export async function openViewer(screen: Screen, img: HTMLImageElement): Promise
     arrowNext: false,
     counter: false,
   });
-  const closed = screen.openLayer(() => pswp.close());
-  pswp.on('destroy', closed);
+  // The viewer ignores a close while it is still opening; such a close waits for the opening to end.
+  let opening = true;
+  let closeAsked = false;
+  pswp.on('openingAnimationEnd', () => {
+    opening = false;
+    if (closeAsked) pswp.close();
+  });
+  const closed = screen.openLayer(() => {
+    if (opening) closeAsked = true;
+    else pswp.close();
+  });
+  pswp.on('close', closed);
   pswp.init();
 }

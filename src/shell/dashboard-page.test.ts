@@ -5,7 +5,11 @@ import { dashboardPage } from './dashboard-page.ts';
 
 describe('DashboardPage', () => {
   it('has the Home frame on the dashboard background', () => {
-    expect(dashboardPage.frame).toEqual({ pageTitle: 'Home', backgroundClass: 'background-d', contentPadded: false });
+    expect(dashboardPage.frame).toEqual({
+      pageTitle: 'Home',
+      backgroundClass: 'background-d',
+      contentPadded: false,
+    });
     expect(dashboardPage.pageClass).toBe('page-dashboard');
   });
 
@@ -48,7 +52,17 @@ describe('DashboardPage', () => {
     expect(network.style.marginInlineStart).toBe('25%');
     expect(network.style.maxWidth).toBe('50%');
     const grid = el.querySelector('.dashboard-grid')!;
-    expect([...grid.children].map((c) => c.tagName)).toEqual(['DIV', 'BR', 'BR', 'BR', 'DIV', 'BR', 'BR', 'BR', 'DIV']);
+    expect([...grid.children].map((c) => c.tagName)).toEqual([
+      'DIV',
+      'BR',
+      'BR',
+      'BR',
+      'DIV',
+      'BR',
+      'BR',
+      'BR',
+      'DIV',
+    ]);
     expect(el.querySelectorAll(':scope > br')).toHaveLength(3);
   });
 
