@@ -1,24 +1,15 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, phone, phoneContext, startHarness, topPage, type Harness } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { backButton, titleOf, usePhoneApp } from './app.ts';
+import { openApp, phone, phoneContext, topPage } from './harness.ts';
 
-let harness: Harness;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  harness = await startHarness();
-  context = await phoneContext(harness);
-});
-afterAll(async () => harness?.close());
-
-const title = (page: Page) => topPage(page).locator('.title-text').textContent();
-const backButton = (page: Page) => topPage(page).getByRole('button', { name: 'Back' });
+const app = usePhoneApp();
 
 describe('launch', () => {
   it('opens on the Home tab with the dashboard, no back button, and the intro over it', async () => {
-    const page = await openApp(context, { closeIntro: false });
+    const page = await openApp(app.context, { closeIntro: false });
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
-    expect(await title(page)).toBe('Home');
+    expect(await titleOf(page)).toBe('Home');
     expect(await backButton(page).count()).toBe(0);
     const dialog = page.getByRole('dialog', { name: 'We Are Available At...' });
     expect(await dialog.isVisible()).toBe(true);
@@ -35,19 +26,19 @@ describe('dashboard', () => {
     ['ORDER', 'Order Form'],
     ['NETWORK', 'Network'],
   ])('%s opens %s, whose back button returns to the dashboard', async (tile, pageTitle) => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     await page.getByRole('button', { name: tile }).click();
-    await expect.poll(() => title(page)).toBe(pageTitle);
+    await expect.poll(() => titleOf(page)).toBe(pageTitle);
     // Focus moves into the page that opened.
     expect(await page.evaluate(() => document.activeElement?.classList.contains('title'))).toBe(true);
     await backButton(page).click();
-    expect(await title(page)).toBe('Home');
+    expect(await titleOf(page)).toBe('Home');
     expect(await backButton(page).count()).toBe(0);
     await page.close();
   });
 
   it('shows its picture stretched to the full width and 90% of the height, bands free above and below', async () => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     const content = topPage(page).locator('.content');
     const style = await content.evaluate((el) => {
       const s = getComputedStyle(el);
@@ -72,23 +63,23 @@ describe('dashboard', () => {
 
 describe('tabs and back', () => {
   it('keeps the Home stack while another tab is shown', async () => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     await page.getByRole('button', { name: 'PRODUCTS' }).click();
-    await expect.poll(() => title(page)).toBe('Categories');
+    await expect.poll(() => titleOf(page)).toBe('Categories');
     await page.getByRole('tab', { name: 'About Us' }).click();
-    expect(await title(page)).toBe('About Us');
+    expect(await titleOf(page)).toBe('About Us');
     expect(await backButton(page).count()).toBe(0);
     await page.getByRole('tab', { name: 'Home' }).click();
-    expect(await title(page)).toBe('Categories');
+    expect(await titleOf(page)).toBe('Categories');
     await backButton(page).click();
-    expect(await title(page)).toBe('Home');
+    expect(await titleOf(page)).toBe('Home');
     await page.close();
   });
 
   it('hides pages below the top from view and from assistive technology', async () => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     await page.getByRole('button', { name: 'BRANDS' }).click();
-    await expect.poll(() => title(page)).toBe('Brands');
+    await expect.poll(() => titleOf(page)).toBe('Brands');
     const pages = page.locator('.tab-panel:not([hidden]) > .page');
     expect(await pages.count()).toBe(2);
     expect(
@@ -99,7 +90,7 @@ describe('tabs and back', () => {
   });
 
   it('maps the back gesture onto the viewer, the modal and the page stack, in that order', async () => {
-    const page = await openApp(context, { closeIntro: false });
+    const page = await openApp(app.context, { closeIntro: false });
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'PRODUCTS' }).click();
@@ -108,17 +99,17 @@ describe('tabs and back', () => {
     await page.locator('.pswp--open').waitFor();
     await page.goBack();
     await page.locator('.pswp').waitFor({ state: 'detached' });
-    expect(await title(page)).toBe('Beans');
+    expect(await titleOf(page)).toBe('Beans');
     await page.goBack();
     await page.waitForFunction(
       () => document.querySelectorAll('.tab-panel:not([hidden]) > .page').length === 2,
     );
-    expect(await title(page)).toBe('Categories');
+    expect(await titleOf(page)).toBe('Categories');
     await page.goBack();
     await page.waitForFunction(
       () => document.querySelectorAll('.tab-panel:not([hidden]) > .page').length === 1,
     );
-    expect(await title(page)).toBe('Home');
+    expect(await titleOf(page)).toBe('Home');
     await page.close();
   });
 });
@@ -128,15 +119,15 @@ describe('intro modal', () => {
     ['top 20%', 0.1],
     ['bottom 20%', 0.9],
   ])('closes on a tap on the layer in the %s', async (_where, at) => {
-    const page = await openApp(context, { closeIntro: false });
+    const page = await openApp(app.context, { closeIntro: false });
     await page.mouse.click(phone.width / 2, phone.height * at);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    expect(await title(page)).toBe('Home');
+    expect(await titleOf(page)).toBe('Home');
     await page.close();
   });
 
   it('stays open on a tap on a picture or elsewhere in its box, and closes by its button', async () => {
-    const page = await openApp(context, { closeIntro: false });
+    const page = await openApp(app.context, { closeIntro: false });
     await page.mouse.click(phone.width / 2, phone.height * 0.5);
     await page.mouse.click(phone.width / 2, phone.height * 0.22);
     expect(await page.getByRole('dialog').count()).toBe(1);
@@ -177,14 +168,14 @@ async function wrapsToFirst(page: Page, selector: string, last: number) {
 
 describe('carousels', () => {
   it('moves the intro from slide 13 on to slide 1, with no dots', async () => {
-    const page = await openApp(context, { closeIntro: false });
+    const page = await openApp(app.context, { closeIntro: false });
     await wrapsToFirst(page, '.page-intromodal .swiper', 12);
     expect(await page.locator('.page-intromodal .swiper-pagination-bullet').count()).toBe(0);
     await page.close();
   });
 
   it('moves the team from slide 7 on to slide 1, with seven dots', async () => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     await page.getByRole('tab', { name: 'About Us' }).click();
     await wrapsToFirst(page, '.tab-panel:not([hidden]) .swiper', 6);
     expect(await topPage(page).locator('.swiper-pagination-bullet').count()).toBe(7);
@@ -192,7 +183,7 @@ describe('carousels', () => {
   });
 
   it('opens a team photograph itself full screen, and closing returns to the page', async () => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     await page.getByRole('tab', { name: 'About Us' }).click();
     const photo = topPage(page).locator('.swiper-slide-active .picture-button');
     const src = await photo.locator('img').getAttribute('src');
@@ -202,14 +193,14 @@ describe('carousels', () => {
     expect(new URL(shown!).pathname).toBe(src);
     await page.locator('.pswp__button--close').click();
     await page.locator('.pswp').waitFor({ state: 'detached' });
-    expect(await title(page)).toBe('About Us');
+    expect(await titleOf(page)).toBe('About Us');
     await page.close();
   });
 });
 
 describe('network', () => {
   it('frames the company page 650 x 812, shifted 160 left and 495 up, clipped, without scrolling or border', async () => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     await page.getByRole('button', { name: 'NETWORK' }).click();
     const frame = topPage(page).locator('iframe');
     await frame.waitFor();
@@ -234,7 +225,7 @@ describe('network', () => {
 
   it('keeps the framed page from taking over the app', async () => {
     const hostile = await phoneContext(
-      harness,
+      app.harness,
       '<!doctype html><script>try { top.location = "https://elsewhere.example/"; } catch {} ; window.open("https://elsewhere.example/"); alert("x");</script>',
     );
     const page = await openApp(hostile);
@@ -245,14 +236,14 @@ describe('network', () => {
     });
     await page.getByRole('button', { name: 'NETWORK' }).click();
     await page.waitForTimeout(500);
-    expect(new URL(page.url()).host).toBe(new URL(harness.baseUrl).host);
+    expect(new URL(page.url()).host).toBe(new URL(app.harness.baseUrl).host);
     expect(dialogs).toBe(0);
     expect(hostile.pages()).toHaveLength(1);
     await hostile.close();
   });
 
   it('shows the contact cards with their telephone links when the page cannot load', async () => {
-    const offline = await phoneContext(harness, null);
+    const offline = await phoneContext(app.harness, null);
     const page = await openApp(offline);
     await page.getByRole('button', { name: 'NETWORK' }).click();
     const links = topPage(page).locator('a[href^="tel:"]');
@@ -268,7 +259,7 @@ describe('network', () => {
 
 describe('telephone links', () => {
   it('are only those a page defines: no number in page text becomes one', async () => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     expect(await page.locator('meta[name="format-detection"]').getAttribute('content')).toBe('telephone=no');
     await page.getByRole('button', { name: 'PRODUCTS' }).click();
     await topPage(page).getByRole('button', { name: 'Juice', exact: true }).click();
@@ -279,9 +270,9 @@ describe('telephone links', () => {
 
 describe('Contact Us', () => {
   it('shows the company address, a telephone link and an e-mail link', async () => {
-    const page = await openApp(context);
+    const page = await openApp(app.context);
     await page.getByRole('tab', { name: 'Contact Us' }).click();
-    expect(await title(page)).toBe('Contact Us');
+    expect(await titleOf(page)).toBe('Contact Us');
     expect(await topPage(page).locator('address').count()).toBe(1);
     expect(await topPage(page).locator('a[href^="tel:"]').count()).toBe(1);
     expect(await topPage(page).locator('a[href^="mailto:"]').count()).toBe(1);

@@ -1,0 +1,27 @@
+// What the browser tests share: one server and browser per file, and finding things as a user does.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { phoneContext, startHarness, topPage, type Harness } from './harness.ts';
+
+export interface PhoneApp {
+  readonly harness: Harness;
+  /** A phone-sized context whose company website answers with a small page. */
+  readonly context: BrowserContext;
+}
+
+/** Starts the server and browser before the file's tests and stops them after. */
+export function usePhoneApp(): PhoneApp {
+  const app = {} as { harness: Harness; context: BrowserContext };
+  beforeAll(async () => {
+    app.harness = await startHarness();
+    app.context = await phoneContext(app.harness);
+  });
+  afterAll(async () => app.harness?.close());
+  return app;
+}
+
+/** The title of the page on screen. */
+export const titleOf = (page: Page) => topPage(page).locator('.title-text').textContent();
+
+/** The header's back button of the page on screen. */
+export const backButton = (page: Page) => topPage(page).getByRole('button', { name: 'Back' });
