@@ -25,3 +25,15 @@ export const titleOf = (page: Page) => topPage(page).locator('.title-text').text
 
 /** The header's back button of the page on screen. */
 export const backButton = (page: Page) => topPage(page).getByRole('button', { name: 'Back' });
+
+/** Loads every picture of the page on top, lazy ones included, and lists those that failed. */
+export async function brokenPictures(page: Page): Promise<string[]> {
+  return topPage(page).evaluate(async (el) => {
+    const imgs = [...el.querySelectorAll('img')];
+    for (const img of imgs) img.loading = 'eager';
+    await Promise.all(imgs.map((img) => img.decode().catch(() => undefined)));
+    return imgs
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => img.getAttribute('src') ?? '');
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backButton, titleOf, usePhoneApp } from './app.ts';
+import { backButton, brokenPictures, titleOf, usePhoneApp } from './app.ts';
 import { categoryIndex } from '../src/catalogue/category-index.ts';
 import { openApp, topPage } from './harness.ts';
 
@@ -12,18 +12,6 @@ const scroller = (page: Page) => topPage(page).locator('.content');
 async function openCategories(page: Page) {
   await page.getByRole('button', { name: 'PRODUCTS' }).click();
   await expect.poll(() => titleOf(page)).toBe('Categories');
-}
-
-/** Loads every picture of the page on top, lazy ones included, and lists those that failed. */
-async function brokenPictures(page: Page): Promise<string[]> {
-  return topPage(page).evaluate(async (el) => {
-    const imgs = [...el.querySelectorAll('img')];
-    for (const img of imgs) img.loading = 'eager';
-    await Promise.all(imgs.map((img) => img.decode().catch(() => undefined)));
-    return imgs
-      .filter((img) => !img.complete || img.naturalWidth === 0)
-      .map((img) => img.getAttribute('src') ?? '');
-  });
 }
 
 describe('product lookup', () => {

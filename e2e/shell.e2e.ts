@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backButton, titleOf, usePhoneApp } from './app.ts';
+import { backButton, brokenPictures, titleOf, usePhoneApp } from './app.ts';
 import { openApp, phone, phoneContext, topPage } from './harness.ts';
 
 const app = usePhoneApp();
@@ -45,6 +45,8 @@ describe('dashboard', () => {
       return [s.backgroundSize, s.backgroundPosition, s.backgroundRepeat];
     });
     expect(style).toEqual(['100% 90%', '50% 50%', 'no-repeat']);
+    // The page's base text size, which the tile labels take.
+    expect(await page.getByText('PRODUCTS').evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px');
     const box = (await content.boundingBox())!;
     const shot = await page.screenshot({ clip: box, scale: 'css' });
     const { PNG } = await import('pngjs');
@@ -264,6 +266,33 @@ describe('telephone links', () => {
     await page.getByRole('button', { name: 'PRODUCTS' }).click();
     await topPage(page).getByRole('button', { name: 'Juice', exact: true }).click();
     expect(await page.locator('a[href^="tel:"]').count()).toBe(0);
+    await page.close();
+  });
+});
+
+describe('pictures', () => {
+  it('every picture of the intro, the dashboard, About Us, Network and Contact Us loads', async () => {
+    const page = await openApp(app.context, { closeIntro: false });
+    const intro = await page.locator('.modal img').evaluateAll((imgs) =>
+      Promise.all(
+        (imgs as HTMLImageElement[]).map((img) =>
+          img.decode().then(
+            () => img.naturalWidth > 0,
+            () => false,
+          ),
+        ),
+      ),
+    );
+    expect(intro).toEqual(Array(13).fill(true));
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.getByRole('button', { name: 'NETWORK' }).click();
+    await expect.poll(() => titleOf(page)).toBe('Network');
+    expect(await brokenPictures(page)).toEqual([]);
+    for (const tab of ['About Us', 'Contact Us']) {
+      await page.getByRole('tab', { name: tab }).click();
+      expect(await brokenPictures(page), tab).toEqual([]);
+    }
     await page.close();
   });
 });
