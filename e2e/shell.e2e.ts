@@ -78,6 +78,17 @@ describe('tabs and back', () => {
     await page.close();
   });
 
+  it('shows a tab again at the place it was scrolled to', async () => {
+    const page = await openApp(app.context);
+    await page.getByRole('tab', { name: 'About Us' }).click();
+    const content = topPage(page).locator('.content');
+    await content.evaluate((el) => (el.scrollTop = 600));
+    await page.getByRole('tab', { name: 'Contact Us' }).click();
+    await page.getByRole('tab', { name: 'About Us' }).click();
+    expect(await topPage(page).locator('.content').evaluate((el) => el.scrollTop)).toBe(600);
+    await page.close();
+  });
+
   it('hides pages below the top from view and from assistive technology', async () => {
     const page = await openApp(app.context);
     await page.getByRole('button', { name: 'BRANDS' }).click();
@@ -181,6 +192,23 @@ describe('carousels', () => {
     await page.getByRole('tab', { name: 'About Us' }).click();
     await wrapsToFirst(page, '.tab-panel:not([hidden]) .swiper', 6);
     expect(await topPage(page).locator('.swiper-pagination-bullet').count()).toBe(7);
+    await page.close();
+  });
+
+  it('rests while its tab is not on screen, and goes on when it is again', async () => {
+    const page = await openApp(app.context);
+    await page.getByRole('tab', { name: 'About Us' }).click();
+    const running = () =>
+      page.evaluate(
+        () =>
+          (document.querySelector('#tab-panel-1 .swiper') as unknown as { swiper?: { autoplay: { running: boolean } } })
+            ?.swiper?.autoplay.running ?? null,
+      );
+    await expect.poll(running).toBe(true);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect.poll(running).toBe(false);
+    await page.getByRole('tab', { name: 'About Us' }).click();
+    await expect.poll(running).toBe(true);
     await page.close();
   });
 

@@ -23,4 +23,4 @@ const screen: Screen = new Screen(
 );
 
 // The intro is shown at every start, over the dashboard.
-void screen.present(introModalPage);
+void screen.present(introModalPage).then(() => window.tarravineBridge?.appReady());

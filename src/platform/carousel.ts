@@ -19,6 +19,7 @@ class CarouselDirective extends AsyncDirective {
   #el: HTMLElement | null = null;
   #options: CarouselOptions | null = null;
   #swiper: Swiper | null = null;
+  #observer: IntersectionObserver | null = null;
 
   constructor(part: PartInfo) {
     super(part);
@@ -54,9 +55,21 @@ class CarouselDirective extends AsyncDirective {
         : false,
       a11y: { enabled: true, containerMessage: options.label },
     });
+    // A carousel out of sight (its page under another, its tab not selected) rests.
+    if (typeof IntersectionObserver === 'function') {
+      const swiper = this.#swiper;
+      this.#observer = new IntersectionObserver((entries) => {
+        const shown = entries.some((entry) => entry.isIntersecting);
+        if (shown && !swiper.autoplay.running) swiper.autoplay.start();
+        else if (!shown && swiper.autoplay.running) swiper.autoplay.stop();
+      });
+      this.#observer.observe(el);
+    }
   }
 
   protected override disconnected(): void {
+    this.#observer?.disconnect();
+    this.#observer = null;
     this.#swiper?.destroy(true, false);
     this.#swiper = null;
   }

@@ -1,0 +1,303 @@
+// Times opening the largest category pages, from the tap to the first frame with the
+// cards, in the app and in a static document holding the same cards.
+// Run: npm run bench (needs .cache/public from npm run pictures, and Chromium).
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium, phoneContext, type Harness } from '../e2e/harness.ts';
+import { buildServer } from '../server/app.ts';
+import type { BenchApi, BenchCase, Mark } from './bench/main.ts';
+import { missingPictures, projectRoot, publicRoot } from './pictures.ts';
+import { readSettings } from './settings.ts';
+
+const warmUps = 3;
+const runs = 25;
+const deadlineMs = 5 * 60_000;
+const markTimeoutMs = 10_000;
+// Kept in step with the bench page's markPrefix; importing it would run the page's code here.
+const markPrefix = 'bench-mark:';
+
+const benchRoot = join(projectRoot, 'scripts', 'bench');
+const outDir = join(projectRoot, '.cache', 'bench');
+
+class BenchError extends Error {}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+const viewportMeta =
+  '<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no" />';
+
+/** A document with one plain link to the static page; the tap is kept for the page to read. */
+function launcherDocument(target: string): string {
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    ${viewportMeta}
+    <title>Static launcher</title>
+  </head>
+  <body>
+    <a id="open" href="${target}" style="display: block; padding: 24px; font-size: 20px">Open</a>
+    <script>
+      document.addEventListener('click', (e) => sessionStorage.setItem('bench-tap', String(performance.timeOrigin + e.timeStamp)), true);
+    </script>
+  </body>
+</html>
+`;
+}
+
+/** The screen's markup as the app rendered it, with the app's style sheet and backgrounds. */
+function staticDocument(c: BenchCase, snapshot: string, api: Pick<BenchApi, 'rootStyle' | 'styleLinks'>) {
+  return `<!doctype html>
+<html lang="en" dir="ltr" style="${escapeHtml(api.rootStyle)}">
+  <head>
+    <meta charset="UTF-8" />
+    ${viewportMeta}
+    <title>${escapeHtml(c.title)}</title>
+    ${api.styleLinks.join('\n    ')}
+  </head>
+  <body>
+    ${snapshot}
+    <script>
+      (() => {
+        const tap = Number(sessionStorage.getItem('bench-tap') ?? 'NaN');
+        sessionStorage.removeItem('bench-tap');
+        const cards = document.querySelectorAll('.page-category .card').length;
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const rendered = performance.timeOrigin + performance.now();
+            const nav = performance.getEntriesByType('navigation')[0];
+            const firstByte = performance.timeOrigin + (nav ? nav.responseStart : NaN);
+            const at = { tap, navigation: performance.timeOrigin, firstByte, rendered };
+            const mark = { id: ${JSON.stringify(c.id)}, cards, at };
+            if (!Number.isFinite(tap)) mark.error = 'The opening had no tap';
+            console.log(${JSON.stringify(markPrefix)} + JSON.stringify(mark));
+          }, 0),
+        );
+      })();
+    </script>
+  </body>
+</html>
+`;
+}
+
+/** One opening: tap to rendered, and the time between each of its moments and the next. */
+interface Opening {
+  readonly total: number;
+  readonly steps: readonly (readonly [name: string, ms: number])[];
+}
+
+/** The opening the page reports after `act` has tapped. */
+async function markAfter(page: Page, c: BenchCase, act: () => Promise<unknown>): Promise<Opening> {
+  const message = page.waitForEvent('console', {
+    predicate: (m: ConsoleMessage) => m.text().startsWith(markPrefix),
+    timeout: markTimeoutMs,
+  });
+  await act();
+  const mark = JSON.parse((await message).text().slice(markPrefix.length)) as Mark;
+  if (mark.error) throw new BenchError(`${c.id}: ${mark.error}`);
+  if (mark.id !== c.id) throw new BenchError(`${c.id}: the page reported ${mark.id}`);
+  if (mark.cards !== c.cards) throw new BenchError(`${c.id}: ${mark.cards} cards rendered of ${c.cards}`);
+  const moments = Object.entries(mark.at);
+  if (moments.some(([, t]) => typeof t !== 'number' || !Number.isFinite(t))) {
+    throw new BenchError(`${c.id}: a moment is missing in ${JSON.stringify(mark.at)}`);
+  }
+  const { tap, rendered } = mark.at;
+  const total = (rendered ?? NaN) - (tap ?? NaN);
+  if (!(total > 0 && total < markTimeoutMs)) throw new BenchError(`${c.id}: implausible time ${total} ms`);
+  const steps = moments
+    .slice(1)
+    .map(([name, t], i) => [`${moments[i]?.[0]} → ${name}`, t - (moments[i]?.[1] ?? NaN)] as const);
+  return { total, steps };
+}
+
+const api = (page: Page) => page.evaluate(() => (window as unknown as { bench: BenchApi }).bench);
+
+async function openBench(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => 'bench' in window);
+}
+
+/** Times for the app: each opening a tap on the launcher, then back to it. */
+async function timeApp(page: Page, c: BenchCase): Promise<{ times: Opening[]; snapshot: string }> {
+  await openBench(page);
+  const opener = page.getByRole('button', { name: `Open ${c.id}`, exact: true });
+  const times: Opening[] = [];
+  let snapshot = '';
+  for (let i = 0; i < warmUps + runs; i++) {
+    const ms = await markAfter(page, c, () => opener.tap());
+    if (i === 0)
+      snapshot = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.snapshot());
+    if (i >= warmUps) times.push(ms);
+    await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.back());
+    await page.waitForTimeout(100);
+  }
+  return { times, snapshot };
+}
+
+/** Times for the static document: each opening a tap on a plain link to it. */
+async function timeStatic(page: Page, c: BenchCase, launcher: string): Promise<Opening[]> {
+  const times: Opening[] = [];
+  for (let i = 0; i < warmUps + runs; i++) {
+    await page.goto(launcher);
+    await page.waitForTimeout(100);
+    const ms = await markAfter(page, c, () => page.locator('#open').tap());
+    if (i >= warmUps) times.push(ms);
+  }
+  return times;
+}
+
+function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (q === 0.5) {
+    const mid = sorted.length / 2;
+    return sorted.length % 2
+      ? (sorted[Math.floor(mid)] as number)
+      : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+  }
+  // Nearest rank.
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] as number;
+}
+
+interface Row {
+  readonly c: BenchCase;
+  readonly app: readonly Opening[];
+  readonly static: readonly Opening[];
+}
+
+/** Median time of each step, in the steps' order. */
+function stepMedians(openings: readonly Opening[]): string {
+  const names = openings[0]?.steps.map(([name]) => name) ?? [];
+  return names
+    .map(
+      (name, i) =>
+        `${name} ${quantile(
+          openings.map((o) => o.steps[i]?.[1] ?? NaN),
+          0.5,
+        ).toFixed(1)} ms`,
+    )
+    .join(', ');
+}
+
+function printTable(rows: readonly Row[], browserVersion: string): void {
+  const header = ['member', 'cards', 'app median', 'static median', 'ratio', 'app p90', 'static p90'];
+  const ms = (v: number) => `${v.toFixed(1)} ms`;
+  const lines = rows.map(({ c, app: appOpenings, static: staticOpenings }) => {
+    const app = appOpenings.map((o) => o.total);
+    const st = staticOpenings.map((o) => o.total);
+    return [
+      c.id,
+      String(c.cards),
+      ms(quantile(app, 0.5)),
+      ms(quantile(st, 0.5)),
+      (quantile(app, 0.5) / quantile(st, 0.5)).toFixed(2),
+      ms(quantile(app, 0.9)),
+      ms(quantile(st, 0.9)),
+    ];
+  });
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)));
+  const fmt = (cells: readonly string[]) =>
+    cells
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i] as number) : cell.padStart(widths[i] as number)))
+      .join('  ');
+  console.log(
+    `\nTap to first frame with the cards; ${runs} openings after ${warmUps} warm-ups, Chromium ${browserVersion}, 390 x 844`,
+  );
+  console.log(fmt(header));
+  for (const line of lines) console.log(fmt(line));
+  for (const { c } of rows) console.log(`  ${c.id}: ${c.note}`);
+  console.log('  ratio = app median / static median');
+  console.log('Medians of the steps:');
+  for (const { c, app, static: st } of rows) {
+    console.log(`  ${c.id} app:    ${stepMedians(app)}`);
+    console.log(`  ${c.id} static: ${stepMedians(st)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const missing = missingPictures();
+  if (missing.length > 0) {
+    throw new BenchError(
+      `${missing.length} picture(s) missing under .cache/public: run npm run pictures first`,
+    );
+  }
+  await build({
+    configFile: false,
+    root: benchRoot,
+    publicDir: publicRoot,
+    base: '/',
+    logLevel: 'warn',
+    define: { __APP_SETTINGS__: JSON.stringify(readSettings()) },
+    build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0 },
+  });
+
+  const executablePath = findChromium();
+  const server = await buildServer({ root: outDir });
+  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium
+    .launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .catch(async (error: unknown) => {
+      await server.close();
+      throw error;
+    });
+  const harness: Harness = {
+    baseUrl,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+  try {
+    const context = await phoneContext(harness, null);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await openBench(page);
+    const bench = await api(page);
+    const rows: Row[] = [];
+    for (const c of bench.cases) {
+      const app = await timeApp(page, c);
+      const cards = app.snapshot.match(/<article class="card"/g)?.length ?? 0;
+      if (cards !== c.cards)
+        throw new BenchError(`${c.id}: the captured page holds ${cards} cards of ${c.cards}`);
+      const target = `/static-${c.id}.html`;
+      const launcher = `/static-${c.id}-launcher.html`;
+      writeFileSync(join(outDir, target), staticDocument(c, app.snapshot, bench));
+      writeFileSync(join(outDir, launcher), launcherDocument(target));
+      rows.push({ c, app: app.times, static: await timeStatic(page, c, launcher) });
+      if (pageErrors.length > 0) throw new BenchError(`the page failed: ${pageErrors.join('; ')}`);
+    }
+    printTable(rows, browser.version());
+  } finally {
+    await harness.close();
+  }
+}
+
+const watchdog = setTimeout(() => {
+  console.error(`bench: not done after ${deadlineMs / 1000} s; stopping`);
+  process.exit(1);
+}, deadlineMs);
+// Armed to the end, yet it keeps nothing running.
+watchdog.unref();
+
+try {
+  await main();
+} catch (error) {
+  console.error(
+    `bench failed: ${error instanceof BenchError ? error.message : String((error as Error).stack ?? error)}`,
+  );
+  process.exitCode = 1;
+}
