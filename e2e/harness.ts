@@ -29,21 +29,27 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Serves the built app on a free loopback port and starts headless Chromium. */
-export async function startHarness(): Promise<Harness> {
-  const server = await buildServer({ root: distDir });
+/** Serves a built app (by default dist/) on a free loopback port and starts headless Chromium. */
+export async function startHarness(root: string = distDir): Promise<Harness> {
+  const executablePath = findChromium();
+  const server = await buildServer({ root });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium
+    .launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .catch(async (error: unknown) => {
+      await server.close();
+      throw error;
+    });
   return {
     baseUrl: address,
     browser,

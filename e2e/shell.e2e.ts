@@ -85,7 +85,11 @@ describe('tabs and back', () => {
     await content.evaluate((el) => (el.scrollTop = 600));
     await page.getByRole('tab', { name: 'Contact Us' }).click();
     await page.getByRole('tab', { name: 'About Us' }).click();
-    expect(await topPage(page).locator('.content').evaluate((el) => el.scrollTop)).toBe(600);
+    expect(
+      await topPage(page)
+        .locator('.content')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(600);
     await page.close();
   });
 
@@ -201,8 +205,11 @@ describe('carousels', () => {
     const running = () =>
       page.evaluate(
         () =>
-          (document.querySelector('#tab-panel-1 .swiper') as unknown as { swiper?: { autoplay: { running: boolean } } })
-            ?.swiper?.autoplay.running ?? null,
+          (
+            document.querySelector('#tab-panel-1 .swiper') as unknown as {
+              swiper?: { autoplay: { running: boolean } };
+            }
+          )?.swiper?.autoplay.running ?? null,
       );
     await expect.poll(running).toBe(true);
     await page.getByRole('tab', { name: 'Home' }).click();

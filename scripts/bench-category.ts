@@ -3,10 +3,9 @@
 // Run: npm run bench (needs .cache/public from npm run pictures, and Chromium).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium, phoneContext, type Harness } from '../e2e/harness.ts';
-import { buildServer } from '../server/app.ts';
+import { phoneContext, startHarness } from '../e2e/harness.ts';
 import type { BenchApi, BenchCase, Mark } from './bench/main.ts';
 import { missingPictures, projectRoot, publicRoot } from './pictures.ts';
 import { readSettings } from './settings.ts';
@@ -232,33 +231,7 @@ async function main(): Promise<void> {
     build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0 },
   });
 
-  const executablePath = findChromium();
-  const server = await buildServer({ root: outDir });
-  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium
-    .launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    })
-    .catch(async (error: unknown) => {
-      await server.close();
-      throw error;
-    });
-  const harness: Harness = {
-    baseUrl,
-    browser,
-    async close() {
-      await browser.close();
-      await server.close();
-    },
-  };
+  const harness = await startHarness(outDir);
   try {
     const context = await phoneContext(harness, null);
     const page = await context.newPage();
@@ -280,7 +253,7 @@ async function main(): Promise<void> {
       rows.push({ c, app: app.times, static: await timeStatic(page, c, launcher) });
       if (pageErrors.length > 0) throw new BenchError(`the page failed: ${pageErrors.join('; ')}`);
     }
-    printTable(rows, browser.version());
+    printTable(rows, harness.browser.version());
   } finally {
     await harness.close();
   }

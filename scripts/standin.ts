@@ -342,9 +342,9 @@ const ADVANCE = 6;
 
 type Glyph = readonly number[];
 
-function parseGlyph(spec: string): Glyph {
+function parseGlyph(pattern: string): Glyph {
   const rows = new Array<number>(CELL_ROWS).fill(0);
-  spec
+  pattern
     .split(' ')
     .filter(Boolean)
     .forEach((row, i) => {
@@ -353,7 +353,7 @@ function parseGlyph(spec: string): Glyph {
   return rows;
 }
 
-const FONT = new Map(Object.entries(GLYPHS).map(([c, spec]) => [c, parseGlyph(spec)]));
+const FONT = new Map(Object.entries(GLYPHS).map(([c, pattern]) => [c, parseGlyph(pattern)]));
 const MISSING = parseGlyph('##### #...# #...# #...# #...# #...# #####');
 
 // Two rows each, drawn above the letter (or below, for the cedilla).

@@ -48,7 +48,7 @@ export interface Navigator {
   dismiss(): void;
 }
 
-export interface PageSpec<P extends object> {
+export interface PageDefinition<P extends object> {
   readonly name: string;
   readonly frame: FrameSpec | null;
   readonly pageClass?: string;
@@ -57,15 +57,17 @@ export interface PageSpec<P extends object> {
 }
 
 /** Binds a page object class to its layout. */
-export function definePage<P extends object>(spec: PageSpec<P>): PageKind & { readonly spec: PageSpec<P> } {
+export function definePage<P extends object>(
+  definition: PageDefinition<P>,
+): PageKind & { readonly definition: PageDefinition<P> } {
   const kind = {
-    name: spec.name,
-    frame: spec.frame,
-    pageClass: spec.pageClass ?? '',
-    spec,
+    name: definition.name,
+    frame: definition.frame,
+    pageClass: definition.pageClass ?? '',
+    definition,
     open(nav: Navigator): OpenPage {
-      const page = spec.create(nav);
-      return { kind, page, render: (ui) => spec.layout(page, ui) };
+      const page = definition.create(nav);
+      return { kind, page, render: (ui) => definition.layout(page, ui) };
     },
   };
   return kind;

@@ -3,7 +3,7 @@ import { pageFrame } from './frame.ts';
 import { icon, type IconName } from './icons.ts';
 import { resolvePage, type Navigator, type OpenPage, type PageKind, type PageRef, type Ui } from './page.ts';
 
-export interface TabSpec {
+export interface TabDefinition {
   readonly title: string;
   readonly icon: IconName;
   readonly root: PageKind;
@@ -12,7 +12,7 @@ export interface TabSpec {
 export interface ScreenOptions {
   /** Element identifier of the tab bar's container. */
   readonly id: string;
-  readonly tabs: readonly TabSpec[];
+  readonly tabs: readonly TabDefinition[];
   /** Logo of every header's chip. */
   readonly logo: string;
 }
@@ -26,7 +26,7 @@ interface Entry {
 }
 
 interface Tab {
-  readonly spec: TabSpec;
+  readonly definition: TabDefinition;
   readonly panel: HTMLElement;
   readonly stack: Entry[];
 }
@@ -80,15 +80,15 @@ export class Screen implements Navigator {
     this.#tabsEl = root.querySelector('.tabs') as HTMLElement;
     this.#modalEl = root.querySelector('.modal-layer') as HTMLElement;
     const panels = root.querySelector('.tab-panels') as HTMLElement;
-    this.#tabs = options.tabs.map((spec, i) => {
+    this.#tabs = options.tabs.map((definition, i) => {
       const panel = document.createElement('section');
       panel.className = 'tab-panel';
       panel.id = `tab-panel-${i}`;
       panel.setAttribute('role', 'tabpanel');
-      panel.setAttribute('aria-label', spec.title);
+      panel.setAttribute('aria-label', definition.title);
       panel.hidden = true;
       panels.append(panel);
-      return { spec, panel, stack: [] };
+      return { definition, panel, stack: [] };
     });
     this.#guarded = isGuard(history.state);
     addEventListener('popstate', this.#onPopState);
@@ -112,7 +112,7 @@ export class Screen implements Navigator {
     }
     this.#current = index;
     tab.panel.hidden = false;
-    if (tab.stack.length === 0) this.#mount(tab, tab.spec.root.open(this), null);
+    if (tab.stack.length === 0) this.#mount(tab, tab.definition.root.open(this), null);
     else restoreScroll(tab.stack.at(-1));
     this.#renderTabBar();
     this.#sync();
@@ -252,7 +252,7 @@ export class Screen implements Navigator {
             aria-selected=${i === this.#current ? 'true' : 'false'}
             @click=${() => this.select(i)}
           >
-            ${icon(tab.spec.icon)}<span class="tab-title">${tab.spec.title}</span>
+            ${icon(tab.definition.icon)}<span class="tab-title">${tab.definition.title}</span>
           </button>`,
       ),
       bar,

@@ -52,7 +52,7 @@ export interface RenderedPage<P> {
 
 /** Renders a page kind's layout into a detached element (needs a DOM environment). */
 export function renderPage<P extends object>(
-  kind: PageKind & { spec: { layout(page: P, ui: Ui): TemplateResult } },
+  kind: PageKind & { definition: { layout(page: P, ui: Ui): TemplateResult } },
 ): RenderedPage<P> {
   const nav = recordingNavigator();
   const open = kind.open(nav);
@@ -70,7 +70,7 @@ export function renderPage<P extends object>(
       viewed.push(img?.getAttribute('src') ?? '');
     },
   };
-  const refresh = () => render(kind.spec.layout(page, ui), el);
+  const refresh = () => render(kind.definition.layout(page, ui), el);
   refresh();
   return { page, el, nav, viewed, refresh };
 }

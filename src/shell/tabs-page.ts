@@ -1,4 +1,4 @@
-import type { TabSpec } from '../platform/screen.ts';
+import type { TabDefinition } from '../platform/screen.ts';
 import { aboutPage } from './about-page.ts';
 import { contactPage } from './contact-page.ts';
 import { dashboardPage } from './dashboard-page.ts';
@@ -10,7 +10,7 @@ export class TabsPage {
   readonly tab3Root = contactPage;
 
   /** The tabs in their order, with their titles and icons. */
-  get tabs(): readonly TabSpec[] {
+  get tabs(): readonly TabDefinition[] {
     return [
       { title: 'Home', icon: 'home', root: this.tab1Root },
       { title: 'About Us', icon: 'information-circle', root: this.tab2Root },
