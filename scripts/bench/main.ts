@@ -7,10 +7,9 @@ import { categoryPage } from '../../src/catalogue/category-page.ts';
 import type { CategoryKey, CategoryMember, ProductCard } from '../../src/catalogue/types.ts';
 import { button } from '../../src/platform/controls.ts';
 import { definePage } from '../../src/platform/page.ts';
-import { cssUrl } from '../../src/platform/picture.ts';
 import { Screen } from '../../src/platform/screen.ts';
 import { openViewer } from '../../src/platform/viewer.ts';
-import { shellPictures } from '../../src/shell/pictures.ts';
+import { applyBackgrounds, shellPictures } from '../../src/shell/pictures.ts';
 
 /** Cards of the largest member the family is to hold. */
 export const syntheticSize = 80;
@@ -153,9 +152,7 @@ const root = document.getElementById('app-root');
 if (!root) throw new Error('The bench page has no #app-root');
 
 // As the app does at its start.
-const style = document.documentElement.style;
-style.setProperty('--picture-photo-background', cssUrl(shellPictures.photoBackground));
-style.setProperty('--picture-dashboard-background', cssUrl(shellPictures.dashboardBackground));
+applyBackgrounds(document.documentElement.style);
 
 const screen: Screen = new Screen(
   root,

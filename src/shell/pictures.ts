@@ -1,3 +1,5 @@
+import { cssUrl } from '../platform/picture.ts';
+
 /** Pictures of the app's frame, named once. */
 export const shellPictures = {
   headerLogo: 'assets/img/logot.png',
@@ -18,3 +20,9 @@ export const introSlides: readonly string[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11
 
 /** Packaged but not shown: an older JPEG of slide 11. */
 export const unshownPictures: readonly string[] = ['assets/img/Modal/11.jpg'];
+
+/** Names the backgrounds for the style sheet, so every picture path is encoded in one place. */
+export function applyBackgrounds(style: CSSStyleDeclaration): void {
+  style.setProperty('--picture-photo-background', cssUrl(shellPictures.photoBackground));
+  style.setProperty('--picture-dashboard-background', cssUrl(shellPictures.dashboardBackground));
+}
