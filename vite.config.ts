@@ -22,7 +22,7 @@ export default defineConfig({
   define: { __APP_SETTINGS__: JSON.stringify(settings) },
   build: { outDir, target: 'es2022', assetsInlineLimit: 0 },
   plugins: [
-    appSettings(settings, manifestOf(settings, shellPictures.manifestIcon, brandBlue)),
+    appSettings(settings, manifestOf(settings, shellPictures.manifestIcon, brandBlue), brandBlue),
     classicScripts({
       'platform-bridge.js': 'src/platform/boot/bridge.ts',
       'compat.js': 'src/platform/boot/compat.ts',

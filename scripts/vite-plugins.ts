@@ -21,11 +21,12 @@ export function manifestOf(settings: AppSettings, icon: string, colour: string):
   return JSON.stringify(manifest, null, 2) + '\n';
 }
 
-/** Puts the app's name in the start page and writes the web manifest. */
-export function appSettings(settings: AppSettings, manifest: string): Plugin {
+/** Puts the app's name and theme colour in the start page and writes the web manifest. */
+export function appSettings(settings: AppSettings, manifest: string, themeColour: string): Plugin {
   return {
     name: 'tarravine-settings',
-    transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', escapeHtml(settings.appName)),
+    transformIndexHtml: (html) =>
+      html.replaceAll('%APP_NAME%', escapeHtml(settings.appName)).replaceAll('%THEME_COLOUR%', themeColour),
     configureServer(server) {
       server.middlewares.use('/manifest.json', (_req, res) => {
         res.setHeader('Content-Type', 'application/manifest+json');

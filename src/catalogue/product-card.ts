@@ -4,10 +4,10 @@ import type { Ui } from '../platform/page.ts';
 import type { ProductCard } from './types.ts';
 
 /** The price as a card shows it: whole rupees directly after the sign. */
-export const mrpText = (mrp: number): string => `MRP : ₹${mrp}`;
+const mrpText = (mrp: number): string => `MRP : ₹${mrp}`;
 
 /** The three lines of a card's paragraph. */
-export function cardLines(product: ProductCard, categoryName: string): [string, string, string] {
+function cardLines(product: ProductCard, categoryName: string): [string, string, string] {
   const line = (label: string, value: string) => `${label} ${product.separator} ${value}`;
   return [
     line('Category', categoryName),

@@ -143,7 +143,7 @@ export function col(content: Content, options: ColumnOptions = {}): TemplateResu
     : html`<div class=${cls} style=${style || nothing}>${content}</div>`;
 }
 
-export type ThemeColour = 'custom1' | 'custom2' | 'dark' | 'secondary';
+export type ThemeColourName = 'custom1' | 'custom2' | 'dark' | 'secondary';
 
 export interface ButtonOptions {
   readonly onTap?: Handler;
@@ -151,7 +151,7 @@ export interface ButtonOptions {
   readonly size?: 'small' | 'default' | 'large';
   readonly expand?: 'block' | 'full';
   readonly shape?: 'round';
-  readonly colour?: ThemeColour;
+  readonly colour?: ThemeColourName;
   readonly type?: 'button' | 'submit';
   readonly disabled?: boolean;
   readonly label?: string;
