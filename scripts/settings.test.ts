@@ -12,7 +12,26 @@ describe('readSettings', () => {
         APP_NAME: ' Tarravine Trade ',
         NETWORK_PAGE_ADDRESS: 'http://127.0.0.1:9/networks.html',
       }),
-    ).toEqual({ appName: 'Tarravine Trade', networkPageAddress: 'http://127.0.0.1:9/networks.html' });
+    ).toEqual({
+      appName: 'Tarravine Trade',
+      networkPageAddress: 'http://127.0.0.1:9/networks.html',
+      orderEndpoint: '/api/orders',
+    });
+  });
+
+  it.each([
+    ['/api/orders', '/api/orders'],
+    ['https://orders.tarravine.example/api/orders', 'https://orders.tarravine.example/api/orders'],
+  ])('takes the order endpoint %j', (endpoint, expected) => {
+    expect(readSettings({ ORDER_ENDPOINT: endpoint }).orderEndpoint).toBe(expected);
+  });
+
+  it.each([
+    ['//elsewhere.example/orders', /ORDER_ENDPOINT is not an address/],
+    ['ftp://orders.example/', /ORDER_ENDPOINT must be an http: or https:/],
+    ['api/orders', /ORDER_ENDPOINT is not an address/],
+  ])('refuses the order endpoint %j', (endpoint, message) => {
+    expect(() => readSettings({ ORDER_ENDPOINT: endpoint })).toThrow(message);
   });
 
   it.each([

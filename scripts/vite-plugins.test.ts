@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 import { entryScriptLast, firstScreenSize, manifestOf, picturesPresent, sizeBudget } from './vite-plugins.ts';
+import { defaultSettings } from './settings.ts';
 
 function distWith(files: Record<string, string | Buffer>, html: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'tarravine-dist-'));
@@ -21,7 +22,7 @@ const page = `<script src="platform-bridge.js"></script><link rel="stylesheet" c
 describe('manifestOf', () => {
   it('writes the keys in their order', () => {
     const manifest = JSON.parse(
-      manifestOf({ appName: 'T & Co', networkPageAddress: 'https://x/' }, 'assets/img/logo.png', '#4e8ef7'),
+      manifestOf({ ...defaultSettings, appName: 'T & Co' }, 'assets/img/logo.png', '#4e8ef7'),
     );
     expect(Object.keys(manifest)).toEqual([
       'name',
