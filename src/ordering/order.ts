@@ -1,0 +1,126 @@
+// An order as the forms build it and the server checks it. Plain functions, no DOM, no I/O.
+import { whole, type FormKind, type PriceListProduct, type ProductPlace } from './price-list.ts';
+
+/** One line of the order summary. */
+export interface OrderLine extends ProductPlace {
+  /** What the summary shows: brand and product, so same-name products of two brands differ. */
+  readonly name: string;
+  /** Price of one pack in whole rupees. */
+  readonly price: number;
+  readonly Qty: number;
+  /** The line's amount: price × Qty. */
+  readonly total: number;
+}
+
+export interface OrderContact {
+  sName: string;
+  sEmail: string;
+  sNumber: string;
+}
+
+/** Limits that the forms and the server share. */
+export const orderLimits = {
+  lines: 500,
+  qty: 9999,
+  name: 100,
+  email: 254,
+  number: 25,
+  text: 200,
+} as const;
+
+export const lineName = (place: ProductPlace): string => `${place.brand}: ${place.product}`;
+
+const line = (place: ProductPlace, price: number, Qty: number): OrderLine => ({
+  brand: place.brand,
+  section: place.section,
+  product: place.product,
+  name: lineName(place),
+  price,
+  Qty,
+  total: price * Qty,
+});
+
+const samePlace = (a: ProductPlace, b: ProductPlace) =>
+  a.brand === b.brand && a.section === b.section && a.product === b.product;
+
+/** The lines with one more of the product: its line's Qty goes up, or a new line comes last. */
+export function addProduct(
+  lines: readonly OrderLine[],
+  place: ProductPlace,
+  product: PriceListProduct,
+): OrderLine[] {
+  const price = whole(product.price);
+  const at = lines.findIndex((l) => samePlace(l, place));
+  if (at < 0) return [...lines, line(place, price, 1)];
+  return lines.map((l, i) => (i === at ? line(l, price, Math.min(l.Qty + 1, orderLimits.qty)) : l));
+}
+
+/** The lines without the one at `index`; an index outside the list changes nothing. */
+export function removeLine(lines: readonly OrderLine[], index: number): OrderLine[] {
+  return lines.filter((_, i) => i !== index);
+}
+
+export const orderTotal = (lines: readonly OrderLine[]): number => lines.reduce((sum, l) => sum + l.total, 0);
+
+/** What is sent for one line; the server prices it again from its own list. */
+export interface SubmittedLine extends ProductPlace {
+  readonly price: number;
+  readonly Qty: number;
+  readonly amount: number;
+}
+
+/** The body of an order submission. */
+export interface OrderSubmission {
+  readonly form: FormKind;
+  readonly idempotencyKey: string;
+  readonly contact: OrderContact;
+  readonly lines: readonly SubmittedLine[];
+  readonly total: number;
+}
+
+export function submission(
+  form: FormKind,
+  idempotencyKey: string,
+  contact: OrderContact,
+  lines: readonly OrderLine[],
+): OrderSubmission {
+  return {
+    form,
+    idempotencyKey,
+    contact: { sName: contact.sName.trim(), sEmail: contact.sEmail.trim(), sNumber: contact.sNumber.trim() },
+    lines: lines.map((l) => ({
+      brand: l.brand,
+      section: l.section,
+      product: l.product,
+      price: l.price,
+      Qty: l.Qty,
+      amount: l.total,
+    })),
+    total: orderTotal(lines),
+  };
+}
+
+export type ContactField = keyof OrderContact;
+
+const email = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+// Digits with the usual separators, an optional leading "+"; 7 to 15 digits as telephone numbers have.
+const telephone = /^\+?[0-9(][0-9 ()./-]*$/;
+
+/** What is wrong with each contact field, in plain words; empty when the contact will do. */
+export function contactProblems(contact: OrderContact): Partial<Record<ContactField, string>> {
+  const problems: Partial<Record<ContactField, string>> = {};
+  const name = contact.sName.trim();
+  if (!name) problems.sName = 'Please enter your name.';
+  else if (name.length > orderLimits.name)
+    problems.sName = `Please keep the name to ${orderLimits.name} characters.`;
+  const mail = contact.sEmail.trim();
+  if (!mail) problems.sEmail = 'Please enter your e-mail address.';
+  else if (mail.length > orderLimits.email || !email.test(mail))
+    problems.sEmail = 'Please enter an e-mail address such as name@example.com.';
+  const number = contact.sNumber.trim();
+  const digitCount = number.replace(/\D/g, '').length;
+  if (!number) problems.sNumber = 'Please enter your contact number.';
+  else if (number.length > orderLimits.number || !telephone.test(number) || digitCount < 7 || digitCount > 15)
+    problems.sNumber = 'Please enter a telephone number: digits, with an optional leading +.';
+  return problems;
+}
