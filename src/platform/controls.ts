@@ -92,13 +92,18 @@ export function list(items: readonly TemplateResult[], className = ''): Template
   </ul>`;
 }
 
-export function item(areas: ItemAreas): TemplateResult {
-  return html`<li class=${`item ${areas.className ?? ''}`.trim()}>
+function listRow(base: string, areas: ItemAreas): TemplateResult {
+  return html`<li class=${`${base} ${areas.className ?? ''}`.trim()}>
     ${areas.start !== undefined ? html`<div class="item-start">${areas.start}</div>` : nothing}
     <div class="item-main">${areas.main ?? nothing}</div>
     ${areas.end !== undefined ? html`<div class="item-end">${areas.end}</div>` : nothing}
   </li>`;
 }
+
+export const item = (areas: ItemAreas): TemplateResult => listRow('item', areas);
+
+/** A list header: a row that heads or groups items, with the same three areas. */
+export const listHeader = (areas: ItemAreas): TemplateResult => listRow('list-header', areas);
 
 export interface ColumnOptions {
   /** Width in twelfths of the row; columns share the row equally without it. */
@@ -107,6 +112,7 @@ export interface ColumnOptions {
   readonly offset?: number;
   readonly onTap?: Handler;
   readonly label?: string;
+  readonly className?: string;
 }
 
 /** A grid of rows and columns. */
@@ -127,7 +133,7 @@ export function col(content: Content, options: ColumnOptions = {}): TemplateResu
   ]
     .filter(Boolean)
     .join('; ');
-  const cls = `col${options.onTap ? ' col-tappable' : ''}`;
+  const cls = ['col', options.onTap ? 'col-tappable' : '', options.className ?? ''].filter(Boolean).join(' ');
   return options.onTap
     ? html`<div
         class=${cls}
@@ -198,13 +204,20 @@ export interface TextInputOptions {
   readonly type?: 'text' | 'email' | 'tel';
   readonly required?: boolean;
   readonly autocomplete?: string;
+  /** Text aligned to the input's end. */
+  readonly alignEnd?: boolean;
+  /** What is wrong with the value, shown by the input. */
+  readonly problem?: string | undefined;
   readonly onInput: (value: string) => void;
+  /** A committed change: the input lost focus, or Enter was pressed, after its text changed. */
+  readonly onChange?: (event: Event) => void;
 }
 
 /** A text input whose label floats above it once it holds text or has focus. */
 export function textInput(options: TextInputOptions): TemplateResult {
   const id = `input-${options.name}`;
-  return html`<div class="input-floating">
+  const problemId = `${id}-problem`;
+  return html`<div class=${options.alignEnd ? 'input-floating input-end' : 'input-floating'}>
     <input
       id=${id}
       name=${options.name}
@@ -213,19 +226,24 @@ export function textInput(options: TextInputOptions): TemplateResult {
       .value=${options.value}
       ?required=${options.required ?? false}
       autocomplete=${options.autocomplete ?? nothing}
+      aria-invalid=${options.problem ? 'true' : nothing}
+      aria-describedby=${options.problem ? problemId : nothing}
       @input=${(event: Event) => options.onInput((event.target as HTMLInputElement).value)}
+      @change=${options.onChange ?? nothing}
     />
     <label for=${id}>${options.label}</label>
+    ${options.problem ? html`<p class="input-problem" id=${problemId}>${options.problem}</p>` : nothing}
   </div>`;
 }
 
-export function form(content: Content, onSubmit: () => void): TemplateResult {
+/** A form that never leaves or reloads the page: its submit event calls `onSubmit` instead. */
+export function form(content: Content, onSubmit: Handler): TemplateResult {
   return html`<form
     class="form"
     novalidate
     @submit=${(event: Event) => {
       event.preventDefault();
-      onSubmit();
+      onSubmit(event);
     }}
   >
     ${content}

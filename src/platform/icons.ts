@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import {
   mdiArrowLeft,
+  mdiChevronDown,
   mdiChevronRight,
   mdiClose,
   mdiCloseCircle,
@@ -18,6 +19,7 @@ const paths = {
   contacts: mdiContacts,
   close: mdiClose,
   'arrow-forward': mdiChevronRight,
+  'arrow-down': mdiChevronDown,
   'arrow-back': mdiArrowLeft,
   'remove-circle': mdiCloseCircle,
   call: mdiPhone,

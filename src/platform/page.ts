@@ -46,6 +46,8 @@ export interface Navigator {
   present(ref: PageRef): Promise<void>;
   /** Dismisses the modal page on screen. */
   dismiss(): void;
+  /** Renders the pages on screen again: for a page whose state changed after an operation returned. */
+  refresh(): void;
 }
 
 export interface PageDefinition<P extends object> {

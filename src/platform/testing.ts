@@ -7,6 +7,10 @@ export interface RecordingNavigator extends Navigator {
   readonly pushed: PageKind[];
   readonly presented: PageKind[];
   readonly dismissed: number;
+  /** How often a page asked to be rendered again. */
+  readonly refreshes: number;
+  /** Called on each refresh; a rendered page sets it to render its layout again. */
+  onRefresh: () => void;
   /** Resolves once every page asked for so far has loaded. */
   settled(): Promise<void>;
 }
@@ -15,6 +19,7 @@ export function recordingNavigator(): RecordingNavigator {
   const pushed: PageKind[] = [];
   const presented: PageKind[] = [];
   let dismissed = 0;
+  let refreshes = 0;
   const pending: Promise<unknown>[] = [];
   const record = (list: PageKind[], ref: PageRef) => {
     const loaded = resolvePage(ref).then((kind) => {
@@ -28,6 +33,14 @@ export function recordingNavigator(): RecordingNavigator {
     presented,
     get dismissed() {
       return dismissed;
+    },
+    get refreshes() {
+      return refreshes;
+    },
+    onRefresh: () => undefined,
+    refresh() {
+      refreshes++;
+      this.onRefresh();
     },
     push: (ref) => record(pushed, ref),
     present: (ref) => record(presented, ref),
@@ -71,6 +84,7 @@ export function renderPage<P extends object>(
     },
   };
   const refresh = () => render(kind.definition.layout(page, ui), el);
+  nav.onRefresh = refresh;
   refresh();
   return { page, el, nav, viewed, refresh };
 }

@@ -1,0 +1,209 @@
+// The order form's screen: the price-list accordion, the order summary and the contact form.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import {
+  button,
+  card,
+  cardContent,
+  col,
+  form,
+  grid,
+  item,
+  list,
+  listHeader,
+  row,
+  textInput,
+} from '../platform/controls.ts';
+import { icon } from '../platform/icons.ts';
+import type { Ui } from '../platform/page.ts';
+import type { OrderFormPage } from './order-form-page.ts';
+import type { BrandNode, PriceListProduct, SectionNode } from './price-list.ts';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The mark before a brand's name: which way its sections go. */
+const mark = (open: boolean) =>
+  html`<span class=${open ? 'state-mark state-open' : 'state-mark state-closed'}
+    >${icon(open ? 'arrow-down' : 'arrow-forward')}</span
+  >`;
+
+function productRow(product: PriceListProduct, page: OrderFormPage, ui: Ui): TemplateResult {
+  return item({
+    className: 'child-item',
+    main: html`<h2>${text(product.name)}</h2>
+      <p class="units">Units per Case : ${text(product.information)}</p>
+      ${button(`₹${text(product.price)}`, {
+        fill: 'outline',
+        className: 'price-button',
+        label: `₹${text(product.price)}: add ${text(product.name)} to the order`,
+        onTap: ui.tap(() => page.buyItem(product)),
+      })}`,
+  });
+}
+
+function sectionRow(
+  section: SectionNode,
+  at: readonly [brand: number, section: number],
+  page: OrderFormPage,
+  ui: Ui,
+): TemplateResult {
+  const open = section.open === true;
+  const products = section.children;
+  return listHeader({
+    className: 'section-row',
+    main: products
+      ? html`<button
+            type="button"
+            class="section-head"
+            aria-expanded=${open ? 'true' : 'false'}
+            @click=${ui.tap(() => page.toggleProducts(...at))}
+          >
+            ${mark(open)}<span>${text(section.name)}</span>
+          </button>
+          ${
+            open
+              ? list(
+                  products.map((p) => productRow(p, page, ui)),
+                  'product-list',
+                )
+              : nothing
+          }`
+      : html`<p class="section-empty">${text(section.name)}: no products</p>`,
+  });
+}
+
+function brandRow(brand: BrandNode, position: number, page: OrderFormPage, ui: Ui): TemplateResult {
+  const open = brand.open === true;
+  const sections = brand.children;
+  return listHeader({
+    className: 'brand-row',
+    main: html`<button
+        type="button"
+        class=${open ? 'section-active' : 'section'}
+        aria-expanded=${open ? 'true' : 'false'}
+        @click=${ui.tap(() => page.toggleSection(position))}
+      >
+        <span class="item-start">${mark(open)}</span><span class="item-main">${text(brand.name)}</span>
+      </button>
+      ${
+        open && sections
+          ? list(
+              sections.map((s, j) => sectionRow(s, [position, j], page, ui)),
+              'section-list',
+            )
+          : nothing
+      }`,
+  });
+}
+
+function priceListCard(page: OrderFormPage, ui: Ui): TemplateResult {
+  const state = page.listState;
+  return card(
+    html`${list(
+      page.information.map((b, i) => brandRow(b, i, page, ui)),
+      'accordion-list',
+    )}
+    ${state.kind === 'loading' ? cardContent(html`<p role="status">Loading the price list…</p>`) : nothing}
+    ${
+      state.kind === 'failed'
+        ? cardContent(
+            html`<p role="alert" class="problem">The price list could not be read. ${state.problem}</p>
+              ${button('Try again', { fill: 'outline', onTap: ui.tap(() => void page.loadPriceList()) })}`,
+          )
+        : nothing
+    }`,
+  );
+}
+
+function summaryCard(page: OrderFormPage, ui: Ui): TemplateResult {
+  const lines = page.ITEMS;
+  return card(
+    list(
+      [
+        listHeader({ main: html`<b>Summary</b>` }),
+        html`<li class="summary-lines">
+          ${grid(
+            lines.map((line, i) =>
+              row([
+                col(html`${line.name}<br />Amount : ₹${text(line.total)}`, { size: 8 }),
+                col(
+                  html`Qty :
+                  ${text(line.Qty)}${button(icon('close'), {
+                    fill: 'outline',
+                    size: 'small',
+                    label: `Remove ${line.name}`,
+                    onTap: ui.tap(() => page.removeItem(i)),
+                  })}`,
+                  { className: 'summary-qty' },
+                ),
+              ]),
+            ),
+          )}
+        </li>`,
+        item({
+          className: 'summary-total',
+          main: html`<span>Total</span><span class="total-amount">₹${text(page.total)}</span>`,
+        }),
+      ],
+      'summary-list',
+    ),
+  );
+}
+
+/** The status of the last send, read out as it changes. */
+function sendStatus(page: OrderFormPage): TemplateResult {
+  if (page.sending) return html`<p class="send-status" role="status">Sending your order…</p>`;
+  if (page.sendProblem) return html`<p class="send-status problem" role="alert">${page.sendProblem}</p>`;
+  if (page.reference)
+    return html`<p class="send-status sent" role="status">
+      Thank you: your order was received. Its reference is <b class="reference">${page.reference}</b>.
+    </p>`;
+  return html`<p class="send-status" role="status"></p>`;
+}
+
+function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
+  const onChange = ui.tap(() => page.enableButton());
+  const field = (
+    label: string,
+    name: 'sName' | 'sEmail' | 'sNumber',
+    type: 'text' | 'email' | 'tel',
+    auto: string,
+  ) =>
+    item({
+      main: textInput({
+        label,
+        name,
+        type,
+        value: page.form[name],
+        autocomplete: auto,
+        alignEnd: true,
+        problem: page.problems[name],
+        onInput: (value) => page.setContact(name, value),
+        ...(name === 'sName' ? {} : { onChange }),
+      }),
+    });
+  return card(
+    html`${list([
+        field('Your Name : ', 'sName', 'text', 'name'),
+        field('Your Email : ', 'sEmail', 'email', 'email'),
+        field('Your Contact Number : ', 'sNumber', 'tel', 'tel'),
+      ])}
+      <div class="center">
+        ${button(page.sending ? 'Sending…' : 'Submit', {
+          type: 'submit',
+          shape: 'round',
+          colour: 'secondary',
+          disabled: page.sendDisabled === true || page.sending,
+        })}
+        ${sendStatus(page)}
+      </div>`,
+  );
+}
+
+export function orderFormLayout(page: OrderFormPage, ui: Ui): TemplateResult {
+  return html`${priceListCard(page, ui)} ${summaryCard(page, ui)}
+  ${page.problems.order ? html`<p class="order-problem problem" role="alert">${page.problems.order}</p>` : nothing}
+  ${form(
+    contactCard(page, ui),
+    ui.tap(() => void page.submit()),
+  )}`;
+}

@@ -1,0 +1,77 @@
+// Test doubles for the order forms: a small price list, a storage and a sender that record.
+import type { Draft, DraftStorage } from './draft.ts';
+import type { OrderFormServices, SendResult } from './order-form-page.ts';
+import type { OrderSubmission } from './order.ts';
+import type { FormKind } from './price-list.ts';
+
+/** Three brands; the first stores its numbers as digit strings, two hold "Fish Sauce - 700 ml". */
+export const smallList = JSON.stringify({
+  items: [
+    {
+      name: 'Pantai',
+      children: [
+        {
+          name: 'Sauces',
+          children: [{ name: 'Chilli Garlic Sauce - 200 ml', information: '12', price: '245' }],
+        },
+        {
+          name: 'Curry Paste',
+          children: [{ name: 'Red Curry Paste - 400 gm', information: '24', price: '150' }],
+        },
+      ],
+    },
+    {
+      name: 'Healthy Boy',
+      children: [
+        { name: 'Sauces', children: [{ name: 'Fish Sauce - 700 ml', information: 12, price: 250 }] },
+      ],
+    },
+    {
+      name: 'Tiparos',
+      children: [{ name: 'Sauce', children: [{ name: 'Fish Sauce - 700 ml', information: 12, price: 195 }] }],
+    },
+  ],
+});
+
+export interface MemoryStorage extends DraftStorage {
+  readonly items: Map<FormKind, string>;
+}
+
+/** Drafts as the device would keep them: as JSON text. */
+export function memoryStorage(entries: [FormKind, string][] = []): MemoryStorage {
+  const items = new Map(entries);
+  return {
+    items,
+    load: (form) => items.get(form) ?? null,
+    save: (form, draft: Draft) => items.set(form, JSON.stringify(draft)),
+  };
+}
+
+export interface FakeServices extends OrderFormServices {
+  readonly sent: OrderSubmission[];
+  /** What the next sends answer, in turn; the last one repeats. */
+  answers: SendResult[];
+  listText: string | Error;
+  readonly storage: MemoryStorage;
+}
+
+export function fakeServices(storage: MemoryStorage = memoryStorage()): FakeServices {
+  let keys = 0;
+  const services: FakeServices = {
+    sent: [],
+    answers: [{ ok: true, reference: 'TV-000001' }],
+    listText: smallList,
+    storage,
+    loadPriceList: () =>
+      services.listText instanceof Error
+        ? Promise.reject(services.listText)
+        : Promise.resolve(services.listText),
+    send: (order) => {
+      services.sent.push(order);
+      const answer = services.answers.length > 1 ? services.answers.shift() : services.answers[0];
+      return Promise.resolve(answer ?? { ok: false, problem: 'no answer' });
+    },
+    newKey: () => `key-${++keys}`,
+  };
+  return services;
+}
