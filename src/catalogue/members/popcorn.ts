@@ -1,11 +1,19 @@
-import type { CategoryMember } from '../types.ts';
+import { cardsOf, type CategoryMember } from '../types.ts';
 
-// TODO: the cards come with the further category pages; this goes once they are in.
 export const popcorn: CategoryMember = {
   categoryKey: 'popcorn',
   indexLabel: 'Popcorn',
   indexPicture: 'assets/img/popcorn.jpg',
   pageTitle: 'Popcorn',
   categoryName: 'Popcorn',
-  cards: [],
+  cards: cardsOf({ brandOwner: 'Heritage Snacks & Co. Ltd.', country: 'Thailand', separator: '>>' }, [
+    ['Wonderpuff Almond Caramel Popcorn - 80 gm', 150, 'assets/img/Heritage/Wonderpuff almond caramel.jpg'],
+    ['Wonderpuff Cashew Caramel Popcorn - 80 gm', 150, 'assets/img/Heritage/Wonderpuff Cashew Popcorn.jpg'],
+    ['Wonderpuff Chocolate Popcorn - 50 gm', 150, 'assets/img/Heritage/Wonderpuff chocolate popcorn 50g.jpg'],
+    [
+      'Wonderpuff Macadamia Caramel Popcorn - 80 gm',
+      150,
+      'assets/img/Heritage/Wonderpuff Macadamia Popcorn.jpg',
+    ],
+  ]),
 };

@@ -1,11 +1,16 @@
-import type { CategoryMember } from '../types.ts';
+import { cardsOf, type CategoryMember } from '../types.ts';
 
-// TODO: the cards come with the further category pages; this goes once they are in.
 export const riceflour: CategoryMember = {
   categoryKey: 'riceflour',
   indexLabel: 'Rice Flour',
   indexPicture: 'assets/img/Rice Flour.jpg',
   pageTitle: 'Rice Flour',
   categoryName: 'Rice Flour',
-  cards: [],
+  cards: cardsOf(
+    { brandOwner: 'Lhian Thai Rice Vermicilli Co. Ltd.', country: 'Thailand', separator: '>>' },
+    [
+      ['Rice Flour - 500 gm', 85, 'assets/img/Starlion/Rice Flour.jpg'],
+      ['Glutinous Rice Flour - 500 gm', 105, 'assets/img/Starlion/Glutinous Rice Flour.jpg'],
+    ],
+  ),
 };
