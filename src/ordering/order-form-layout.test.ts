@@ -1,0 +1,261 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { definePage } from '../platform/page.ts';
+import { linesOf, renderPage, textOf } from '../platform/testing.ts';
+import { orderFormLayout } from './order-form-layout.ts';
+import { RetailOrderPage } from './order-form-page.ts';
+import type { BrandNode } from './price-list.ts';
+import { fakeServices } from './testing.ts';
+
+async function rendered(information?: BrandNode[]) {
+  const services = fakeServices();
+  const kind = definePage({
+    name: 'RetailOrderPage',
+    frame: null,
+    create: (nav) => new RetailOrderPage(nav, services),
+    layout: orderFormLayout,
+  });
+  const view = renderPage(kind);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (information) {
+    view.page.information = information;
+    view.refresh();
+  }
+  const $ = (selector: string) => [...view.el.querySelectorAll<HTMLElement>(selector)];
+  return { ...view, services, $ };
+}
+
+const brandButtons = (el: HTMLElement) => [
+  ...el.querySelectorAll<HTMLButtonElement>('.brand-row > .item-main > button'),
+];
+
+describe('the accordion', () => {
+  it('shows closed brands with their class, mark and state, and no sections', async () => {
+    const { $ } = await rendered();
+    expect($('.card')).toHaveLength(3);
+    expect($('.accordion-list > .brand-row').map((r) => textOf(r))).toEqual([
+      'Pantai',
+      'Healthy Boy',
+      'Tiparos',
+    ]);
+    for (const b of $('.brand-row button'))
+      expect([
+        b.className,
+        b.getAttribute('aria-expanded'),
+        b.querySelectorAll('.state-closed').length,
+      ]).toEqual(['section', 'false', 1]);
+    expect($('.section-row')).toEqual([]);
+  });
+
+  it('opens the third brand by toggleSection(2), then a section by its head', async () => {
+    const { el, page, $ } = await rendered();
+    brandButtons(el)[2]?.click();
+    expect(page.information[2]?.open).toBe(true);
+    const open = brandButtons(el)[2] as HTMLButtonElement;
+    expect([
+      open.className,
+      open.getAttribute('aria-expanded'),
+      open.querySelectorAll('.state-open').length,
+    ]).toEqual(['section-active', 'true', 1]);
+    expect($('.section-head').map((h) => [textOf(h), h.getAttribute('aria-expanded')])).toEqual([
+      ['Sauce', 'false'],
+    ]);
+    $('.section-head')[0]?.click();
+    const rows = $('.child-item');
+    expect(rows.map((r) => textOf(r))).toEqual(['Fish Sauce - 700 ml Units per Case : 12 ₹195']);
+    expect(rows[0]?.querySelector('h2')?.textContent).toBe('Fish Sauce - 700 ml');
+  });
+
+  it('shows digit strings and numbers alike, and hands the record itself to buyItem', async () => {
+    const product = { name: 'Chilli Garlic Sauce - 200 ml', information: '12', price: '245' };
+    const asNumbers = { name: 'Chilli Garlic Sauce - 200 ml', information: 12, price: 245 };
+    const { page, $ } = await rendered([
+      { name: 'A', open: true, children: [{ name: 'S', open: true, children: [product, asNumbers] }] },
+    ]);
+    const [first, second] = $('.child-item');
+    expect(textOf(first)).toBe(textOf(second));
+    const bought: unknown[] = [];
+    page.buyItem = (p) => bought.push(p);
+    first?.querySelector<HTMLButtonElement>('.price-button')?.click();
+    first?.querySelector<HTMLButtonElement>('.price-button')?.click();
+    expect(bought).toEqual([product, product]);
+    expect(bought[0]).toBe(product);
+  });
+
+  it('keeps sections as their flags say when a brand closes and opens again', async () => {
+    const { el, $ } = await rendered();
+    brandButtons(el)[0]?.click();
+    $('.section-head')[1]?.click();
+    brandButtons(el)[0]?.click();
+    expect($('.section-row')).toEqual([]);
+    brandButtons(el)[0]?.click();
+    expect($('.section-head').map((h) => h.getAttribute('aria-expanded'))).toEqual(['false', 'true']);
+  });
+
+  it.each([
+    ['an empty list', [], 0, 0],
+    ['an open brand without children', [{ name: 'A', open: true }], 1, 0],
+    [
+      'a section with an empty product list',
+      [{ name: 'A', open: true, children: [{ name: 'S', open: true, children: [] }] }],
+      1,
+      1,
+    ],
+  ])('shows %s', async (_what, information, brands, sections) => {
+    const { $ } = await rendered(information as BrandNode[]);
+    expect([$('.brand-row').length, $('.section-row').length, $('.card').length]).toEqual([
+      brands,
+      sections,
+      3,
+    ]);
+    if (brands) expect($('.brand-row button')[0]?.className).toBe('section-active');
+    if (sections)
+      expect([$('.section-head').length, $('.product-list').length, $('.child-item').length]).toEqual([
+        1, 1, 0,
+      ]);
+  });
+
+  it('shows a childless section by its name, never a product list', async () => {
+    const { $ } = await rendered([{ name: 'A', open: true, children: [{ name: 'Sauce', open: true }] }]);
+    expect([textOf($('.section-empty')[0]), $('.product-list').length]).toEqual(['Sauce: no products', 0]);
+  });
+
+  it('says when the list cannot be read, with a way to try again', async () => {
+    const { page, el, services, refresh, $ } = await rendered();
+    services.listText = new Error('It could not be loaded (error 404).');
+    await page.loadPriceList();
+    refresh();
+    expect(textOf(el.querySelector('[role=alert]'))).toBe(
+      'The price list could not be read. It could not be loaded (error 404).',
+    );
+    services.listText = (await import('./testing.ts')).smallList;
+    $('.card button')
+      .find((b) => textOf(b) === 'Try again')
+      ?.click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect($('.brand-row')).toHaveLength(3);
+  });
+});
+
+describe('the summary', () => {
+  it('shows the header, no rows and the total while the order is empty', async () => {
+    const { $ } = await rendered();
+    const summary = $('.card')[1] as HTMLElement;
+    expect(textOf(summary.querySelector('.list-header'))).toBe('Summary');
+    expect(summary.querySelector('.list-header b')).not.toBeNull();
+    expect(summary.querySelectorAll('.summary-lines .row')).toHaveLength(0);
+    expect([...summary.querySelectorAll('.summary-total span')].map((s) => textOf(s))).toEqual([
+      'Total',
+      '₹0',
+    ]);
+  });
+
+  it('shows each line with its amount and Qty, and removes by position at the time of the tap', async () => {
+    const { page, el, refresh, $ } = await rendered();
+    const products = page.information.flatMap((b) => b.children ?? []).flatMap((s) => s.children ?? []);
+    for (const p of [products[0], products[1], products[2], products[1]]) if (p) page.buyItem(p);
+    refresh();
+    const rows = () => $('.summary-lines .row');
+    const shown = () => rows().map((r) => [...r.querySelectorAll('.col')].map((c) => linesOf(c)));
+    expect(shown()).toEqual([
+      [['Pantai: Chilli Garlic Sauce - 200 ml', 'Amount : ₹245'], ['Qty : 1']],
+      [['Pantai: Red Curry Paste - 400 gm', 'Amount : ₹300'], ['Qty : 2']],
+      [['Healthy Boy: Fish Sauce - 700 ml', 'Amount : ₹250'], ['Qty : 1']],
+    ]);
+    expect(rows()[0]?.querySelector('.col')?.getAttribute('style')).toContain('66.66');
+    expect(textOf(el.querySelector('.total-amount'))).toBe('₹795');
+    const removed: number[] = [];
+    const remove = page.removeItem.bind(page);
+    page.removeItem = (i) => (removed.push(i), remove(i));
+    rows()[2]?.querySelector('button')?.click();
+    rows()[0]?.querySelector('button')?.click();
+    expect(removed).toEqual([2, 0]);
+    expect(shown()).toEqual([[['Pantai: Red Curry Paste - 400 gm', 'Amount : ₹300'], ['Qty : 2']]]);
+  });
+
+  it('writes a four-digit total without a separator', async () => {
+    const { page, refresh, el } = await rendered();
+    page.total = 1495;
+    refresh();
+    expect(textOf(el.querySelector('.total-amount'))).toBe('₹1495');
+  });
+});
+
+describe('the contact form', () => {
+  const input = (el: HTMLElement, name: string) =>
+    el.querySelector<HTMLInputElement>(`input[name=${name}]`) as HTMLInputElement;
+
+  it('has three right-aligned inputs with their labels and keyboards, and a disabled round Submit', async () => {
+    const { el } = await rendered();
+    const inputs = [...el.querySelectorAll('form input')] as HTMLInputElement[];
+    expect(inputs.map((i) => [i.name, i.type, textOf(i.labels?.[0])])).toEqual([
+      ['sName', 'text', 'Your Name :'],
+      ['sEmail', 'email', 'Your Email :'],
+      ['sNumber', 'tel', 'Your Contact Number :'],
+    ]);
+    expect(el.querySelector('label')?.textContent).toBe('Your Name : ');
+    const submit = el.querySelector<HTMLButtonElement>('form .center button') as HTMLButtonElement;
+    expect([textOf(submit), submit.type, submit.disabled, submit.className]).toEqual([
+      'Submit',
+      'submit',
+      true,
+      'button button-solid button-round colour-secondary',
+    ]);
+  });
+
+  it('writes every keystroke into form, calls enableButton only on committed changes of e-mail and number', async () => {
+    const { page, el } = await rendered();
+    let calls = 0;
+    const enable = page.enableButton.bind(page);
+    page.enableButton = () => (calls++, enable());
+    for (const text of ['a', 'as', 'asha']) {
+      input(el, 'sName').value = text;
+      input(el, 'sName').dispatchEvent(new Event('input'));
+    }
+    input(el, 'sName').dispatchEvent(new Event('change'));
+    for (const text of ['a@', 'a@b.in']) {
+      input(el, 'sEmail').value = text;
+      input(el, 'sEmail').dispatchEvent(new Event('input'));
+    }
+    expect([page.form.sName, page.form.sEmail, calls]).toEqual(['asha', 'a@b.in', 0]);
+    input(el, 'sEmail').dispatchEvent(new Event('change'));
+    input(el, 'sNumber').value = '98450 12345';
+    input(el, 'sNumber').dispatchEvent(new Event('input'));
+    input(el, 'sNumber').dispatchEvent(new Event('change'));
+    expect(calls).toBe(2);
+    expect(el.querySelector<HTMLButtonElement>('form .center button')?.disabled).toBe(false);
+  });
+
+  it('calls submit once on the submit event, stays on the page, and shows the problems by the fields', async () => {
+    const { page, el, services } = await rendered();
+    page.sendDisabled = false;
+    const event = new Event('submit', { cancelable: true });
+    el.querySelector('form')?.dispatchEvent(event);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(event.defaultPrevented).toBe(true);
+    expect(services.sent).toEqual([]);
+    expect(textOf(el.querySelector('.order-problem'))).toMatch(/order is empty/);
+    expect(input(el, 'sEmail').getAttribute('aria-invalid')).toBe('true');
+    expect(
+      textOf(el.querySelector(`#${input(el, 'sEmail').getAttribute('aria-describedby') ?? ''}`)),
+    ).toMatch(/e-mail/);
+  });
+
+  it('shows the reference after sending, and what failed after a failed send', async () => {
+    const { page, el, services, refresh } = await rendered();
+    const [product] = page.information[1]?.children?.[0]?.children ?? [];
+    if (product) page.buyItem(product);
+    page.form = { sName: 'Asha', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
+    services.answers = [
+      { ok: false, problem: 'Tarravine could not be reached: check the connection.' },
+      { ok: true, reference: 'TV-000007' },
+    ];
+    await page.submit();
+    refresh();
+    expect(textOf(el.querySelector('[role=alert]'))).toMatch(/could not be reached/);
+    await page.submit();
+    refresh();
+    expect(textOf(el.querySelector('.reference'))).toBe('TV-000007');
+    expect(el.querySelectorAll('.summary-lines .row')).toHaveLength(0);
+  });
+});
