@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findProduct, parsePriceList, PriceListError, wholeNumber } from './price-list.ts';
 
@@ -97,5 +99,32 @@ describe('parsePriceList', () => {
     expect(error).toBeInstanceOf(PriceListError);
     expect((error as PriceListError).place).toBe(place);
     expect((error as PriceListError).message).toMatch(message);
+  });
+});
+
+describe('the shipped price lists', () => {
+  const read = (file: string) =>
+    parsePriceList(readFileSync(join(import.meta.dirname, '..', '..', 'assets', file), 'utf8'), file);
+
+  it.each([
+    ['information.json', 16, 38, 269],
+    ['information2.json', 13, 16, 88],
+  ])('%s reads as %i brands, %i sections and %i products, a product found by its place', (file, b, s, p) => {
+    const brands = read(file);
+    const sections = brands.flatMap((brand) => brand.children ?? []);
+    const products = sections.flatMap((section) => section.children ?? []);
+    expect([brands.length, sections.length, products.length]).toEqual([b, s, p]);
+    for (const brand of brands)
+      for (const section of brand.children ?? [])
+        for (const product of section.children ?? [])
+          expect(
+            findProduct(brands, { brand: brand.name, section: section.name, product: product.name }),
+          ).toBe(product);
+  });
+
+  it('reads the first product, stored as digit strings, as 12 per case at 245', () => {
+    const first = read('information.json')[0]?.children?.[0]?.children?.[0];
+    expect(first?.name).toBe('Chilli Garlic Sauce - 200 ml');
+    expect([wholeNumber(first?.information), wholeNumber(first?.price)]).toEqual([12, 245]);
   });
 });
