@@ -7,6 +7,7 @@ import {
   mdiContacts,
   mdiEmail,
   mdiHome,
+  mdiImageOffOutline,
   mdiInformation,
   mdiMapMarker,
   mdiPhone,
@@ -23,6 +24,7 @@ const paths = {
   call: mdiPhone,
   mail: mdiEmail,
   pin: mdiMapMarker,
+  'image-off': mdiImageOffOutline,
 } as const;
 
 export type IconName = keyof typeof paths;
