@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backButton, brokenPictures, titleOf, usePhoneApp } from './app.ts';
-import { categoryIndex } from '../src/catalogue/category-index.ts';
+import { categoryIndex, memberOf } from '../src/catalogue/category-index.ts';
 import { openApp, topPage } from './harness.ts';
 
 const app = usePhoneApp();
@@ -84,6 +84,9 @@ describe('every category card', () => {
       await cards.nth(i).click();
       await expect.poll(() => titleOf(page)).toBe(member.pageTitle);
       expect(await topPage(page).locator('.card').count()).toBe(member.cards.length);
+      expect(await topPage(page).locator('.card img.product-photo').count(), member.categoryKey).toBe(
+        member.cards.filter((c) => !c.photoAbsent).length,
+      );
       expect(await brokenPictures(page), member.categoryKey).toEqual([]);
       await back(page);
       expect(await titleOf(page)).toBe('Categories');
@@ -99,6 +102,79 @@ describe('every category card', () => {
     expect(await brokenPictures(page)).toEqual([]);
     await topPage(page).locator('.card img').first().click();
     expect(await page.locator('.pswp').count()).toBe(0);
+    await page.close();
+  });
+});
+
+/** Cards whose photograph box opens no viewer: Sauces card 61, never supplied, and the first of Other Products. */
+const stillCards = (
+  [
+    ['sauces', 60],
+    ['other', 0],
+  ] as const
+).flatMap(([key, position]) => {
+  const member = memberOf(key);
+  const card = member.cards[position];
+  // Other Products may not have its cards yet; then there is nothing there to tap.
+  return card ? [{ member, memberIndex: categoryIndex.indexOf(member), card, position }] : [];
+});
+
+async function openMember(page: Page, memberIndex: number) {
+  await topPage(page).locator('.card').nth(memberIndex).click();
+  await expect.poll(() => titleOf(page)).toBe(categoryIndex[memberIndex]!.pageTitle);
+}
+
+describe('the Sauces page', () => {
+  it('opens a photograph far down full screen and closes it at the same scroll place', async () => {
+    const page = await openApp(app.context);
+    await openCategories(page);
+    await openMember(page, categoryIndex.indexOf(memberOf('sauces')));
+    const cards = topPage(page).locator('.card');
+    expect(await cards.count()).toBe(80);
+    // Card 74 shares its title with card 29; it is found by place, never by name.
+    const card = cards.nth(73);
+    await card.scrollIntoViewIfNeeded();
+    const scrollTop = await scroller(page).evaluate((el) => el.scrollTop);
+    expect(scrollTop).toBeGreaterThan(0);
+    await card.locator('.picture-button').click();
+    await page.locator('.pswp--open').waitFor();
+    const shown = await page.locator('.pswp__img[src]').first().getAttribute('src');
+    expect(decodeURIComponent(new URL(shown!).pathname)).toBe('/' + memberOf('sauces').cards[73]!.photoPath);
+    await page.locator('.pswp__button--close').click();
+    await page.locator('.pswp').waitFor({ state: 'detached' });
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
+    await page.close();
+  });
+});
+
+describe('photographs that open no viewer', () => {
+  it('stay put when tapped; a missing one shows a "no photograph" box of the photograph\'s size', async () => {
+    const page = await openApp(app.context);
+    await openCategories(page);
+    for (const { member, memberIndex, card, position } of stillCards) {
+      const place = `${member.categoryKey} card ${position + 1}`;
+      await openMember(page, memberIndex);
+      const shown = topPage(page).locator('.card').nth(position);
+      await shown.scrollIntoViewIfNeeded();
+      const box = shown.locator('.product-photo');
+      if (card.photoAbsent) {
+        expect(await shown.locator('img').count(), place).toBe(0);
+        expect(await box.getAttribute('role'), place).toBe('img');
+        expect(await box.getAttribute('aria-label'), place).toBe(`No photograph of ${card.productName}`);
+        const neighbour = topPage(page)
+          .locator('.card')
+          .nth(position === 0 ? 1 : position - 1)
+          .locator('img.product-photo');
+        const [own, other] = [await box.boundingBox(), await neighbour.boundingBox()];
+        expect([own?.width, own?.height], place).toEqual([other?.width, other?.height]);
+      } else {
+        expect(await brokenPictures(page), place).toEqual([]);
+      }
+      await box.click();
+      await page.waitForTimeout(300);
+      expect(await page.locator('.pswp').count(), place).toBe(0);
+      await back(page);
+    }
     await page.close();
   });
 });

@@ -1,12 +1,13 @@
-// Times opening the largest category pages, from the tap to the first frame with the
-// cards, in the app and in a static document holding the same cards.
+// Times opening the largest category page, from the tap to the first frame with the
+// cards, in the app and in a static document holding the same cards; then scrolls the
+// page to its end and counts the long tasks (over 50 ms) on the way.
 // Run: npm run bench (needs .cache/public from npm run pictures, and Chromium).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { build } from 'vite';
 import { phoneContext, startHarness } from '../e2e/harness.ts';
-import type { BenchApi, BenchCase, Mark } from './bench/main.ts';
+import type { BenchApi, BenchCase, Mark, ScrollRun } from './bench/main.ts';
 import { missingPictures, projectRoot, publicRoot } from './pictures.ts';
 import { readSettings } from './settings.ts';
 
@@ -14,6 +15,9 @@ const warmUps = 3;
 const runs = 25;
 const deadlineMs = 5 * 60_000;
 const markTimeoutMs = 10_000;
+const scrollRuns = 5;
+// About 7000 px a second at 60 frames a second: a brisk fling, each frame a new screenful in part.
+const scrollStepPx = 120;
 // Kept in step with the bench page's markPrefix; importing it would run the page's code here.
 const markPrefix = 'bench-mark:';
 
@@ -147,6 +151,25 @@ async function timeStatic(page: Page, c: BenchCase, launcher: string): Promise<O
   return times;
 }
 
+/** Opens the page with a tap and scrolls it to its end, `scrollRuns` times. */
+async function timeScroll(page: Page, c: BenchCase): Promise<ScrollRun[]> {
+  await openBench(page);
+  const opener = page.getByRole('button', { name: `Open ${c.id}`, exact: true });
+  const out: ScrollRun[] = [];
+  for (let i = 0; i < scrollRuns; i++) {
+    await markAfter(page, c, () => opener.tap());
+    out.push(
+      await page.evaluate(
+        (step) => (window as unknown as { bench: BenchApi }).bench.scrollToEnd(step),
+        scrollStepPx,
+      ),
+    );
+    await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.back());
+    await page.waitForTimeout(100);
+  }
+  return out;
+}
+
 function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   if (q === 0.5) {
@@ -163,6 +186,7 @@ interface Row {
   readonly c: BenchCase;
   readonly app: readonly Opening[];
   readonly static: readonly Opening[];
+  readonly scroll: readonly ScrollRun[];
 }
 
 /** Median time of each step, in the steps' order. */
@@ -212,6 +236,27 @@ function printTable(rows: readonly Row[], browserVersion: string): void {
     console.log(`  ${c.id} app:    ${stepMedians(app)}`);
     console.log(`  ${c.id} static: ${stepMedians(st)}`);
   }
+  console.log(`\nScroll to the end, ${scrollStepPx} px a frame, after a tap that opens the page`);
+  const list = (tasks: readonly number[]) =>
+    tasks.length ? tasks.map((t) => `${t.toFixed(0)} ms`).join(', ') : 'none';
+  for (const { c, scroll } of rows) {
+    scroll.forEach((r, i) =>
+      console.log(
+        `  ${c.id} run ${i + 1}: ${r.distancePx} px in ${r.frames} frames, ${ms(r.durationMs)}, ` +
+          `longest frame ${ms(r.longestFrameMs)}; long tasks scrolling: ${list(r.longTasksMs)}; ` +
+          `opening: ${list(r.openingLongTasksMs)}`,
+      ),
+    );
+  }
+}
+
+/** Scroll runs that met a long task: the page must scroll to its end without one. */
+function longTaskFailures(rows: readonly Row[]): string[] {
+  return rows.flatMap(({ c, scroll }) =>
+    scroll.flatMap((r, i) =>
+      r.longTasksMs.length ? [`${c.id} run ${i + 1}: ${r.longTasksMs.length} long task(s)`] : [],
+    ),
+  );
 }
 
 async function main(): Promise<void> {
@@ -250,10 +295,14 @@ async function main(): Promise<void> {
       const launcher = `/static-${c.id}-launcher.html`;
       writeFileSync(join(outDir, target), staticDocument(c, app.snapshot, bench));
       writeFileSync(join(outDir, launcher), launcherDocument(target));
-      rows.push({ c, app: app.times, static: await timeStatic(page, c, launcher) });
+      const staticTimes = await timeStatic(page, c, launcher);
+      rows.push({ c, app: app.times, static: staticTimes, scroll: await timeScroll(page, c) });
       if (pageErrors.length > 0) throw new BenchError(`the page failed: ${pageErrors.join('; ')}`);
     }
     printTable(rows, harness.browser.version());
+    const failures = longTaskFailures(rows);
+    if (failures.length > 0) throw new BenchError(`scrolling met long tasks: ${failures.join('; ')}`);
+    console.log('No long task over 50 ms while scrolling.');
   } finally {
     await harness.close();
   }

@@ -2,19 +2,25 @@
 // assets/ where there is one, else a labelled stand-in. STAND_INS=off makes none.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { namedPictures } from '../src/pictures.ts';
+import { absentPictures, namedPictures } from '../src/pictures.ts';
 import { writeStandIns } from './standin.ts';
 
 export const projectRoot = join(import.meta.dirname, '..');
 export const publicRoot = join(projectRoot, '.cache', 'public');
 
-/** Named pictures that are in neither assets/ nor the stand-ins. */
+/** The named pictures that are to be packaged: all but the known absent ones. */
+export function packagedPictures(): string[] {
+  const absent = new Set(absentPictures());
+  return namedPictures().filter((path) => !absent.has(path));
+}
+
+/** Packaged pictures that are in neither assets/ nor the stand-ins. */
 export function missingPictures(root = publicRoot): string[] {
-  return namedPictures().filter((path) => !existsSync(join(root, path)));
+  return packagedPictures().filter((path) => !existsSync(join(root, path)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const paths = process.env['STAND_INS'] === 'off' ? [] : namedPictures();
+  const paths = process.env['STAND_INS'] === 'off' ? [] : packagedPictures();
   const { generated, real } = writeStandIns(paths, { realRoot: projectRoot, outRoot: publicRoot });
   console.log(`pictures: ${real.length} real, ${generated.length} stand-ins`);
 }

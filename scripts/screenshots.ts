@@ -40,9 +40,16 @@ try {
         }
         await back();
       }
-      await topPage(page)
-        .locator('.content')
-        .evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await topPage(page).getByRole('button', { name: 'Sauces', exact: true }).click();
+      await shot('02-category-sauces');
+      // Card 61 shows the box of the one photograph never supplied.
+      await topPage(page).locator('.card').nth(60).scrollIntoViewIfNeeded();
+      await shot('02-category-sauces-61');
+      const content = topPage(page).locator('.content');
+      await content.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await shot('02-category-sauces-end');
+      await back();
+      await content.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await shot('02-categories-end');
     }
     await back();

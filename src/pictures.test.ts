@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { brandCards } from './catalogue/brands.ts';
 import { categoryIndex } from './catalogue/category-index.ts';
-import { namedPictures } from './pictures.ts';
+import { absentPictures, namedPictures } from './pictures.ts';
 import { teamSlides } from './shell/about-content.ts';
 
 describe('namedPictures', () => {
@@ -37,5 +37,10 @@ describe('namedPictures', () => {
   it('keeps every path under assets/, letter for letter', () => {
     expect(named.every((p) => p.startsWith('assets/img/') || p.startsWith('assets/icon/'))).toBe(true);
     expect(named).toContain('assets/img/Oho/cookies chocolate chips oat  72gm.jpg');
+  });
+
+  it('knows one named picture that no package holds: the photograph of Sauces card 61', () => {
+    expect(absentPictures()).toEqual(['assets/img/Pantai/Oyster sauce.jpg']);
+    expect(named).toContain('assets/img/Pantai/Oyster sauce.jpg');
   });
 });

@@ -17,3 +17,11 @@ export function namedPictures(): string[] {
   ];
   return [...new Set(paths)];
 }
+
+/**
+ * Pictures the content names that no package holds: their cards show a "no photograph" box,
+ * so the build makes no stand-in for them and does not count them missing.
+ */
+export function absentPictures(): string[] {
+  return categoryIndex.flatMap((m) => m.cards.filter((c) => c.photoAbsent).map((c) => c.photoPath));
+}

@@ -2,17 +2,14 @@
 // category pages. Each opening reports its tap and rendered times on the console.
 import '../../src/styles/app.css';
 import { html } from 'lit-html';
-import { categoryIndex } from '../../src/catalogue/category-index.ts';
 import { categoryPage } from '../../src/catalogue/category-page.ts';
-import type { CategoryKey, CategoryMember, ProductCard } from '../../src/catalogue/types.ts';
+import { sauces } from '../../src/catalogue/members/sauces.ts';
+import type { CategoryMember } from '../../src/catalogue/types.ts';
 import { button } from '../../src/platform/controls.ts';
 import { definePage } from '../../src/platform/page.ts';
 import { Screen } from '../../src/platform/screen.ts';
 import { openViewer } from '../../src/platform/viewer.ts';
 import { applyBackgrounds, shellPictures } from '../../src/shell/pictures.ts';
-
-/** Cards of the largest member the family is to hold. */
-export const syntheticSize = 80;
 
 /** Prefix of the console messages that carry a mark. */
 export const markPrefix = 'bench-mark:';
@@ -42,63 +39,39 @@ export interface BenchApi {
   readonly rootStyle: string;
   /** The style sheet links of this document. */
   readonly styleLinks: readonly string[];
+  /** Scrolls the open category page to its end, a step each frame, watching for long tasks. */
+  scrollToEnd(stepPx: number): Promise<ScrollRun>;
 }
 
-/** The first member with the most cards. */
-function largestMember(members: readonly CategoryMember[]): CategoryMember {
-  const largest = members.reduce<CategoryMember | undefined>(
-    (best, m) => (!best || m.cards.length > best.cards.length ? m : best),
-    undefined,
-  );
-  if (!largest || largest.cards.length === 0) throw new Error('No category member has cards');
-  return largest;
+export interface ScrollRun {
+  readonly distancePx: number;
+  readonly frames: number;
+  readonly durationMs: number;
+  readonly longestFrameMs: number;
+  /** Durations of the long tasks (over 50 ms) from the start of the scroll to its end. */
+  readonly longTasksMs: readonly number[];
+  /** Durations of the long tasks from the tap that opened the page to its first frame. */
+  readonly openingLongTasksMs: readonly number[];
 }
 
-/** Real cards taken in turn from each member, so the mix is like a real page's. */
-function mixedCards(members: readonly CategoryMember[], count: number): ProductCard[] {
-  const out: ProductCard[] = [];
-  for (let i = 0; out.length < count; i++) {
-    const row = members.filter((m) => i < m.cards.length).map((m) => m.cards[i] as ProductCard);
-    if (row.length === 0) throw new Error(`The members hold fewer than ${count} cards`);
-    out.push(...row.slice(0, count - out.length));
-  }
-  return out;
-}
-
-/** A member of this bench only, never part of the app's data. */
-function syntheticMember(members: readonly CategoryMember[], count: number): CategoryMember {
-  const cards = mixedCards(members, count).map((card, i) => {
-    const size = / - ([^-]+)$/.exec(card.productName)?.[1];
-    return { ...card, productName: `Bench product ${i + 1}${size ? ` - ${size}` : ''}` };
-  });
-  const template = largestMember(members);
-  return {
-    // Not a key of the app: this member is made up here.
-    categoryKey: `bench${count}` as CategoryKey,
-    indexLabel: `Bench ${count}`,
-    indexPicture: template.indexPicture,
-    pageTitle: `Bench ${count}`,
-    categoryName: 'Bench',
-    cards,
-  };
-}
-
-const largest = largestMember(categoryIndex);
-const ties = categoryIndex.filter((m) => m !== largest && m.cards.length === largest.cards.length);
-const members: readonly { readonly id: string; readonly member: CategoryMember; readonly note: string }[] = [
-  {
-    id: largest.categoryKey,
-    member: largest,
-    note: `largest real member${ties.length ? ` (first of ${ties.length + 1}; also ${ties.map((m) => m.categoryKey).join(', ')})` : ''}`,
-  },
-  {
-    id: `synthetic-${syntheticSize}`,
-    member: syntheticMember(categoryIndex, syntheticSize),
-    note: 'real cards of several members, bench only',
-  },
+// The Sauces page is the family's largest member, 80 cards.
+const measured: readonly { readonly id: string; readonly member: CategoryMember; readonly note: string }[] = [
+  { id: sauces.categoryKey, member: sauces, note: 'largest member' },
 ];
 
 const now = () => performance.timeOrigin + performance.now();
+
+// Long tasks since the page loaded, in epoch milliseconds.
+const longTasks: { readonly start: number; readonly duration: number }[] = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) {
+    longTasks.push({ start: performance.timeOrigin + e.startTime, duration: e.duration });
+  }
+}).observe({ type: 'longtask', buffered: true });
+const longTasksIn = (from: number, to: number) =>
+  longTasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration);
+
+let lastOpening: { readonly tap: number; readonly rendered: number } | null = null;
 
 let lastTap: { readonly tap: number; readonly handler: number } | null = null;
 // Capturing, so the tap is stamped before any handler of the app runs.
@@ -128,7 +101,9 @@ async function open(id: string, member: CategoryMember): Promise<void> {
       throw new Error(`The opened page shows ${cards} cards of ${member.cards.length}`);
     }
     await nextFrame();
-    report({ id, cards, at: { ...tap, rendered: now() } });
+    const rendered = now();
+    lastOpening = { tap: tap.tap, rendered };
+    report({ id, cards, at: { ...tap, rendered } });
   } catch (error) {
     report({ id, cards: 0, at: {}, error: String(error) });
   }
@@ -139,7 +114,7 @@ const launcher = definePage({
   frame: { pageTitle: 'Bench', backgroundClass: 'background-m', contentPadded: true },
   create: () => ({}),
   layout: () =>
-    html`${members.map(({ id, member }) =>
+    html`${measured.map(({ id, member }) =>
       button(`${member.pageTitle} (${member.cards.length})`, {
         label: `Open ${id}`,
         expand: 'block',
@@ -163,7 +138,7 @@ const screen: Screen = new Screen(
 );
 
 const api: BenchApi = {
-  cases: members.map(({ id, member, note }) => ({
+  cases: measured.map(({ id, member, note }) => ({
     id,
     title: member.pageTitle,
     cards: member.cards.length,
@@ -190,5 +165,38 @@ const api: BenchApi = {
   },
   rootStyle: document.documentElement.getAttribute('style') ?? '',
   styleLinks: [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.outerHTML),
+  async scrollToEnd(stepPx) {
+    const content = document.querySelector<HTMLElement>(
+      '.tab-panel:not([hidden]) > .page-category:not([hidden]) .content',
+    );
+    if (!content || !lastOpening) throw new Error('No category page is open');
+    const opening = lastOpening;
+    await nextFrame();
+    const start = now();
+    let last = start;
+    let frames = 0;
+    let longestFrameMs = 0;
+    while (content.scrollTop + content.clientHeight < content.scrollHeight - 1) {
+      content.scrollTop += stepPx;
+      await new Promise(requestAnimationFrame);
+      const t = now();
+      longestFrameMs = Math.max(longestFrameMs, t - last);
+      last = t;
+      frames++;
+    }
+    // The last pictures decode after the final step; their work counts too.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const end = now();
+    // Long task entries arrive a little after the task.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return {
+      distancePx: content.scrollTop,
+      frames,
+      durationMs: last - start,
+      longestFrameMs,
+      longTasksMs: longTasksIn(start, end),
+      openingLongTasksMs: longTasksIn(opening.tap, opening.rendered),
+    };
+  },
 };
 (window as unknown as { bench: BenchApi }).bench = api;

@@ -71,6 +71,24 @@ describe('ProductCard', () => {
     );
   });
 
+  it('shows a plain "no photograph" box, opening nothing, where the photograph was never supplied', () => {
+    const { cards, viewed } = render(memberOf('sauces'));
+    const absent = cards[60]!;
+    expect(absent.querySelector('img')).toBeNull();
+    expect(absent.querySelector('.picture-button')).toBeNull();
+    const box = absent.firstElementChild as HTMLElement;
+    expect(box.getAttribute('role')).toBe('img');
+    expect(box.getAttribute('aria-label')).toBe('No photograph of Oyster Sauce - 200 ml');
+    // The box takes the photograph's place and size; the card reads on as usual.
+    expect(box.classList.contains('product-photo')).toBe(true);
+    expect(textOf(absent.querySelector('.card-title'))).toBe('Oyster Sauce - 200 ml');
+    expect(textOf(absent.querySelector('h3'))).toBe('MRP : ₹245');
+    box.click();
+    expect(viewed).toEqual([]);
+    const others = cards.filter((c) => c !== absent);
+    expect(others.every((c) => c.querySelector('.picture-button img.product-photo'))).toBe(true);
+  });
+
   it('loads the first photographs at once and the rest as the page scrolls', () => {
     const { cards } = render(memberOf('breakfast'));
     expect(cards).toHaveLength(35);

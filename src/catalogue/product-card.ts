@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { card, cardContent, cardTitle, picture } from '../platform/controls.ts';
+import { absentPicture, card, cardContent, cardTitle, picture } from '../platform/controls.ts';
 import type { Ui } from '../platform/page.ts';
 import type { ProductCard } from './types.ts';
 
@@ -26,13 +26,16 @@ export function productCard(
   ui: Ui,
 ): TemplateResult {
   const [category, brand, country] = cardLines(product, categoryName);
+  const photo = product.photoAbsent
+    ? absentPicture(`No photograph of ${product.productName}`, 'product-photo')
+    : picture(product.photoPath, {
+        alt: product.productName,
+        className: 'product-photo',
+        lazy: position >= eagerPhotos,
+        ...(product.photoOpensViewer ? { onView: ui.view } : {}),
+      });
   return card(
-    html`${picture(product.photoPath, {
-      alt: product.productName,
-      className: 'product-photo',
-      lazy: position >= eagerPhotos,
-      ...(product.photoOpensViewer ? { onView: ui.view } : {}),
-    })}
+    html`${photo}
     ${cardContent(
       html`${cardTitle(product.productName)}
         <h3><b>${mrpText(product.mrp)}</b></h3>

@@ -6,6 +6,8 @@ export interface ProductCard {
   /** Path below the web root, used letter for letter (blanks, "&", parentheses). */
   readonly photoPath: string;
   readonly photoOpensViewer: boolean;
+  /** No packaged picture has `photoPath`: the card shows a plain "no photograph" box instead. */
+  readonly photoAbsent?: true;
   readonly productName: string;
   /** Maximum retail price in whole rupees. */
   readonly mrp: number;
@@ -66,6 +68,7 @@ export interface SharedCardValues {
   readonly country: string;
   readonly separator: Separator;
   readonly photoOpensViewer?: boolean;
+  readonly photoAbsent?: true;
 }
 
 /** A card row as a Part's table gives it: name, price, photograph. */
@@ -76,6 +79,7 @@ export function cardsOf(shared: SharedCardValues, rows: readonly CardRow[]): Pro
   return rows.map(([productName, mrp, photoPath]) => ({
     photoPath,
     photoOpensViewer: shared.photoOpensViewer ?? true,
+    ...(shared.photoAbsent ? { photoAbsent: true as const } : {}),
     productName,
     mrp,
     brandOwner: shared.brandOwner,

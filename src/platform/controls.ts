@@ -78,6 +78,16 @@ export function picture(path: string, options: PictureOptions): TemplateResult {
   </button>`;
 }
 
+/**
+ * Stands in a picture's box where the content names a picture that was never supplied:
+ * one image to assistive technology, named by `label`, and nothing to tap.
+ */
+export function absentPicture(label: string, className?: string): TemplateResult {
+  return html`<div class=${`picture-absent ${className ?? ''}`.trim()} role="img" aria-label=${label}>
+    ${icon('image-off')}<span aria-hidden="true">No photograph</span>
+  </div>`;
+}
+
 export interface ItemAreas {
   readonly start?: Content;
   readonly main?: Content;

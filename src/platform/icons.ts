@@ -8,6 +8,7 @@ import {
   mdiContacts,
   mdiEmail,
   mdiHome,
+  mdiImageOffOutline,
   mdiInformation,
   mdiMapMarker,
   mdiPhone,
@@ -25,6 +26,7 @@ const paths = {
   call: mdiPhone,
   mail: mdiEmail,
   pin: mdiMapMarker,
+  'image-off': mdiImageOffOutline,
 } as const;
 
 export type IconName = keyof typeof paths;
