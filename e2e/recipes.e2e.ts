@@ -206,3 +206,28 @@ describe('cuisine pages', () => {
     await page.close();
   });
 });
+
+describe('a carousel that moves by itself', () => {
+  it('stops while the keyboard focus is inside it, and goes on once the focus leaves', async () => {
+    const page = await openApp(app.context);
+    await page.getByRole('tab', { name: 'About Us' }).click();
+    const running = () =>
+      page.evaluate(
+        () =>
+          (
+            document.querySelector('#tab-panel-1 .swiper') as unknown as {
+              swiper?: { autoplay: { running: boolean } };
+            }
+          )?.swiper?.autoplay.running ?? null,
+      );
+    await expect.poll(running).toBe(true);
+    // From the Home tab back into the page: its last stop is the team's last dot.
+    await page.getByRole('tab', { name: 'Home' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.ariaLabel)).toBe('Show slide 7');
+    await expect.poll(running).toBe(false);
+    await page.keyboard.press('Tab');
+    await expect.poll(running).toBe(true);
+    await page.close();
+  });
+});

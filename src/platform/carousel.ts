@@ -90,7 +90,7 @@ class CarouselDirective extends AsyncDirective {
     if (options.autoplay !== undefined && typeof IntersectionObserver === 'function') {
       this.#observer = new IntersectionObserver((entries) => {
         this.#shown = entries.some((entry) => entry.isIntersecting);
-        this.#rest();
+        this.#runOrRest();
       });
       this.#observer.observe(el);
     }
@@ -116,7 +116,7 @@ class CarouselDirective extends AsyncDirective {
       'focusin',
       (event) => {
         this.#focused = keyboardFocus(event.target);
-        this.#rest();
+        this.#runOrRest();
       },
       { signal },
     );
@@ -125,7 +125,7 @@ class CarouselDirective extends AsyncDirective {
       (event) => {
         if (event.relatedTarget instanceof Node && el.contains(event.relatedTarget)) return;
         this.#focused = false;
-        this.#rest();
+        this.#runOrRest();
       },
       { signal },
     );
@@ -140,7 +140,7 @@ class CarouselDirective extends AsyncDirective {
     }
   }
 
-  #rest(): void {
+  #runOrRest(): void {
     const swiper = this.#swiper;
     if (!swiper || this.#options?.autoplay === undefined) return;
     const run = this.#shown && !this.#focused;
