@@ -52,6 +52,17 @@ try {
       await content.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await shot('02-categories-end');
     }
+    if (tile === 'RECIPES') {
+      for (const label of ['Mexican', 'Thai', 'Vietnamese']) {
+        await topPage(page).getByRole('button', { name: label, exact: true }).click();
+        await shot(`04-recipes-${label.toLowerCase()}`);
+        await topPage(page)
+          .locator('.content')
+          .evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await shot(`04-recipes-${label.toLowerCase()}-end`);
+        await back();
+      }
+    }
     await back();
   }
   await page.getByRole('tab', { name: 'About Us' }).click();

@@ -1,5 +1,6 @@
 import { brandCards } from './catalogue/brands.ts';
 import { categoryIndex } from './catalogue/category-index.ts';
+import { cuisineMembers } from './recipes/cuisine-members.ts';
 import { teamSlides } from './shell/about-content.ts';
 import { contactCards } from './shell/network-content.ts';
 import { introSlides, shellPictures, unshownPictures } from './shell/pictures.ts';
@@ -14,6 +15,7 @@ export function namedPictures(): string[] {
     ...contactCards.map((c) => c.contactPhoto),
     ...categoryIndex.flatMap((m) => [m.indexPicture, ...m.cards.map((c) => c.photoPath)]),
     ...brandCards.map((b) => b.brandPicture),
+    ...cuisineMembers.flatMap((c) => c.recipeSlides.map((r) => r.recipePhoto)),
   ];
   return [...new Set(paths)];
 }

@@ -2,16 +2,31 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 
 export interface CarouselOptions {
-  /** Time a slide rests before the next move, in ms. */
-  readonly autoplay: number;
-  /** Time of one move, in ms. */
-  readonly speed: number;
+  /** Time a slide rests before the carousel moves on by itself, in ms; without it only the user moves it. */
+  readonly autoplay?: number;
+  /** Time of one move, in ms; without it the carousel's own. */
+  readonly speed?: number;
+  /** Wraps around from the last slide to the first and back. */
   readonly loop: boolean;
-  /** A row of dots marking the slide on show. */
+  /** A row of dots marking the slide on show, one per slide. */
   readonly pager: boolean;
+  /** The standard spacing around each slide's content. */
+  readonly padded?: boolean;
+  /** The carousel takes the height of the slide on show, for slides of very different lengths. */
+  readonly fitSlide?: boolean;
   readonly label: string;
+}
+
+/** Whether the focus came by keyboard, where the browser can tell. */
+function keyboardFocus(target: EventTarget | null): boolean {
+  try {
+    return target instanceof Element && target.matches(':focus-visible');
+  } catch {
+    return false;
+  }
 }
 
 // Swiper loads with the first carousel shown, not with the app.
@@ -20,6 +35,11 @@ class CarouselDirective extends AsyncDirective {
   #options: CarouselOptions | null = null;
   #swiper: Swiper | null = null;
   #observer: IntersectionObserver | null = null;
+  #listening: AbortController | null = null;
+  /** On screen, as far as an IntersectionObserver can tell. */
+  #shown = true;
+  /** Keyboard focus is inside. */
+  #focused = false;
 
   constructor(part: PartInfo) {
     super(part);
@@ -45,33 +65,98 @@ class CarouselDirective extends AsyncDirective {
     if (!el || !options || this.#swiper) return;
     const { Swiper, Autoplay, Pagination, A11y } = await import('./swiper-setup.ts');
     if (!this.isConnected || this.#el !== el || this.#swiper) return;
-    this.#swiper = new Swiper(el, {
+    const params: SwiperOptions = {
       modules: [Autoplay, Pagination, A11y],
       loop: options.loop,
-      speed: options.speed,
-      autoplay: { delay: options.autoplay, disableOnInteraction: false },
+      autoHeight: options.fitSlide ?? false,
+      autoplay:
+        options.autoplay === undefined ? false : { delay: options.autoplay, disableOnInteraction: false },
       pagination: options.pager
         ? { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true }
         : false,
-      a11y: { enabled: true, containerMessage: options.label },
-    });
+      a11y: {
+        enabled: true,
+        containerMessage: options.label,
+        itemRoleDescriptionMessage: 'slide',
+        slideLabelMessage: '{{index}} of {{slidesLength}}',
+        paginationBulletMessage: 'Show slide {{index}}',
+      },
+    };
+    if (options.speed !== undefined) params.speed = options.speed;
+    const swiper = new Swiper(el, params);
+    this.#swiper = swiper;
+    this.#listen(el, swiper, options);
     // A carousel out of sight (its page under another, its tab not selected) rests.
-    if (typeof IntersectionObserver === 'function') {
-      const swiper = this.#swiper;
+    if (options.autoplay !== undefined && typeof IntersectionObserver === 'function') {
       this.#observer = new IntersectionObserver((entries) => {
-        const shown = entries.some((entry) => entry.isIntersecting);
-        if (shown && !swiper.autoplay.running) swiper.autoplay.start();
-        else if (!shown && swiper.autoplay.running) swiper.autoplay.stop();
+        this.#shown = entries.some((entry) => entry.isIntersecting);
+        this.#runOrRest();
       });
       this.#observer.observe(el);
     }
   }
 
+  #listen(el: HTMLElement, swiper: Swiper, options: CarouselOptions): void {
+    this.#listening = new AbortController();
+    const signal = this.#listening.signal;
+    // Left and right arrows move the carousel while the keyboard focus is inside it.
+    el.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+        if (event.key === 'ArrowLeft') swiper.slidePrev();
+        else if (event.key === 'ArrowRight') swiper.slideNext();
+        else return;
+        event.preventDefault();
+      },
+      { signal },
+    );
+    // A moving carousel stops while a keyboard user is inside it, so it cannot move away from them.
+    el.addEventListener(
+      'focusin',
+      (event) => {
+        this.#focused = keyboardFocus(event.target);
+        this.#runOrRest();
+      },
+      { signal },
+    );
+    el.addEventListener(
+      'focusout',
+      (event) => {
+        if (event.relatedTarget instanceof Node && el.contains(event.relatedTarget)) return;
+        this.#focused = false;
+        this.#runOrRest();
+      },
+      { signal },
+    );
+    // Slides of their own heights: a move from far down a long slide shows the next one from its top.
+    if (options.fitSlide) {
+      swiper.on('slideChange', () => {
+        const scroller = el.closest('.content');
+        if (scroller && el.getBoundingClientRect().top < scroller.getBoundingClientRect().top) {
+          el.scrollIntoView({ block: 'start' });
+        }
+      });
+    }
+  }
+
+  #runOrRest(): void {
+    const swiper = this.#swiper;
+    if (!swiper || this.#options?.autoplay === undefined) return;
+    const run = this.#shown && !this.#focused;
+    if (run && !swiper.autoplay.running) swiper.autoplay.start();
+    else if (!run && swiper.autoplay.running) swiper.autoplay.stop();
+  }
+
   protected override disconnected(): void {
     this.#observer?.disconnect();
     this.#observer = null;
+    this.#listening?.abort();
+    this.#listening = null;
     this.#swiper?.destroy(true, false);
     this.#swiper = null;
+    this.#shown = true;
+    this.#focused = false;
   }
 
   protected override reconnected(): void {
@@ -81,10 +166,14 @@ class CarouselDirective extends AsyncDirective {
 
 const mountCarousel = directive(CarouselDirective);
 
-/** A slide carousel that advances by itself. */
+/**
+ * A slide carousel, moved by a swipe, by the arrow keys while the focus is inside it, by its
+ * dots, and by itself where it has an autoplay time.
+ */
 export function carousel(slides: readonly TemplateResult[], options: CarouselOptions): TemplateResult {
+  const cls = ['swiper', 'carousel', options.padded ? 'carousel-padded' : ''].filter(Boolean).join(' ');
   return html`<div
-    class="swiper carousel"
+    class=${cls}
     role="region"
     aria-roledescription="carousel"
     aria-label=${options.label}

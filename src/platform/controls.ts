@@ -93,6 +93,8 @@ export interface ItemAreas {
   readonly main?: Content;
   readonly end?: Content;
   readonly className?: string;
+  /** An item on its own, outside any list. */
+  readonly standalone?: boolean;
 }
 
 /** A list without separator lines, and its items with start, main and end areas. */
@@ -103,11 +105,16 @@ export function list(items: readonly TemplateResult[], className = ''): Template
 }
 
 function listRow(base: string, areas: ItemAreas): TemplateResult {
-  return html`<li class=${`${base} ${areas.className ?? ''}`.trim()}>
-    ${areas.start !== undefined ? html`<div class="item-start">${areas.start}</div>` : nothing}
+  const cls = `${base} ${areas.className ?? ''}`.trim();
+  const inner = html`${areas.start !== undefined ? html`<div class="item-start">${areas.start}</div>` : nothing}
     <div class="item-main">${areas.main ?? nothing}</div>
-    ${areas.end !== undefined ? html`<div class="item-end">${areas.end}</div>` : nothing}
-  </li>`;
+    ${areas.end !== undefined ? html`<div class="item-end">${areas.end}</div>` : nothing}`;
+  return areas.standalone ? html`<div class=${cls}>${inner}</div>` : html`<li class=${cls}>${inner}</li>`;
+}
+
+/** Line breaks in a row: the first ends the line, each further one leaves an empty line. */
+export function lineBreaks(n: number): TemplateResult[] {
+  return Array.from({ length: n }, () => html`<br />`);
 }
 
 export const item = (areas: ItemAreas): TemplateResult => listRow('item', areas);

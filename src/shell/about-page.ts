@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { card, cardContent, picture } from '../platform/controls.ts';
+import { card, cardContent, lineBreaks as breaks, picture } from '../platform/controls.ts';
 import { carousel } from '../platform/carousel.ts';
 import { definePage, type Ui } from '../platform/page.ts';
 import {
@@ -17,8 +17,6 @@ export class AboutPage {
   readonly teamSlides: readonly TeamSlide[] = teamSlides;
   readonly companySections: readonly CompanySection[] = companySections;
 }
-
-const breaks = (n: number) => Array.from({ length: n }, () => html`<br />`);
 
 function teamSlide(slide: TeamSlide, ui: Ui) {
   return html`<div class="team-slide center">
