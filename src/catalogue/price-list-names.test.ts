@@ -5,22 +5,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { parsePriceList } from '../ordering/price-list.ts';
 import { memberOf } from './category-index.ts';
+import { categoryKeys } from './types.ts';
 
-const laterPages = [
-  'popcorn',
-  'ricepaper',
-  'ricestick',
-  'riceflour',
-  'saladdressing',
-  'sauces',
-  'seasoningmix',
-  'soup',
-  'sushi',
-  'taco',
-  'tempura',
-  'tuna',
-  'other',
-] as const;
+// The pages from Popcorn on; the first thirteen follow their own tables.
+const laterPages = categoryKeys.slice(categoryKeys.indexOf('popcorn'));
 
 const cards = laterPages.flatMap((key) =>
   memberOf(key).cards.map((c, i) => ({ place: `${key} card ${i + 1}`, name: c.productName })),
