@@ -29,7 +29,7 @@ export const other: CategoryMember = {
     ),
     ...cardsOf(chaang, [['Cream Style Sweet Corn - 425 gm', 95, 'assets/img/Chaang/cream style corn.jpg']]),
     ...cardsOf({ brandOwner: 'Monty & Totco Co. Ltd.', country: 'Thailand', separator: '»' }, [
-      ['White Miso Paste - 240 gm', 725, 'assets/img/Japanese Choice/JC White Miso Paste.jpg'],
+      ['Miso Paste - 240 gm', 725, 'assets/img/Japanese Choice/JC White Miso Paste.jpg'],
     ]),
     ...cardsOf(chaang, [['Whole Kernel Sweet Corn - 425 gm', 95, 'assets/img/Chaang/whole kernel corn.jpg']]),
   ],

@@ -7,13 +7,9 @@ export const popcorn: CategoryMember = {
   pageTitle: 'Popcorn',
   categoryName: 'Popcorn',
   cards: cardsOf({ brandOwner: 'Heritage Snacks & Co. Ltd.', country: 'Thailand', separator: '>>' }, [
-    ['Wonderpuff Almond Caramel Popcorn - 80 gm', 150, 'assets/img/Heritage/Wonderpuff almond caramel.jpg'],
-    ['Wonderpuff Cashew Caramel Popcorn - 80 gm', 150, 'assets/img/Heritage/Wonderpuff Cashew Popcorn.jpg'],
-    ['Wonderpuff Chocolate Popcorn - 50 gm', 150, 'assets/img/Heritage/Wonderpuff chocolate popcorn 50g.jpg'],
-    [
-      'Wonderpuff Macadamia Caramel Popcorn - 80 gm',
-      150,
-      'assets/img/Heritage/Wonderpuff Macadamia Popcorn.jpg',
-    ],
+    ['Almond Caramel Popcorn - 80 gm', 150, 'assets/img/Heritage/Wonderpuff almond caramel.jpg'],
+    ['Cashew Caramel Popcorn - 80 gm', 150, 'assets/img/Heritage/Wonderpuff Cashew Popcorn.jpg'],
+    ['Chocolate Popcorn - 50 gm', 150, 'assets/img/Heritage/Wonderpuff chocolate popcorn 50g.jpg'],
+    ['Macadamia Caramel Popcorn - 80 gm', 150, 'assets/img/Heritage/Wonderpuff Macadamia Popcorn.jpg'],
   ]),
 };

@@ -32,12 +32,8 @@ export const ricestick: CategoryMember = {
     ]),
     ...cardsOf(pantai, [['Rice Vermicelli - 400 gm', 175, 'assets/img/Pantai/Pantai rice vermicelli.jpg']]),
     ...cardsOf(japaneseChoice, [
-      ['Instant Noodles Miso Flavour - 60 gm', 125, 'assets/img/Japanese Choice/JC instant noodles miso.jpg'],
-      [
-        'Instant Noodles Shoyu Flavour - 60 gm',
-        125,
-        'assets/img/Japanese Choice/JC instant noodles shoyu.jpg',
-      ],
+      ['Instant Noodles Miso Ramen - 60 gm', 125, 'assets/img/Japanese Choice/JC instant noodles miso.jpg'],
+      ['Instant Noodles Shoyu Ramen - 60 gm', 125, 'assets/img/Japanese Choice/JC instant noodles shoyu.jpg'],
       [
         'Instant Noodles Tonkotsu Flavour - 60 gm',
         125,

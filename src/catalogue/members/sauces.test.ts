@@ -310,7 +310,7 @@ describe('sauces', () => {
     expect(
       maxchup.map(
         (n) =>
-          / Steak Sauce - 150 ml$/.test(n) ||
+          /(^| )Steak Sauce - 150 ml$/.test(n) ||
           n.endsWith(' Sauce - 240 gm') ||
           n.endsWith(' Ketchup - 240 gm'),
       ),

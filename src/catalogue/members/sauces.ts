@@ -43,7 +43,7 @@ export const sauces: CategoryMember = {
       ['Garlic Wrap Sauce - 150 ml', 245, 'assets/img/Cantina/Garlic Wrap Sauce.jpg'],
     ]),
     ...cardsOf({ ...healthyBoy, separator: '>>' }, [
-      ['Basil Stir-Fry Sauce - 250 ml', 195, 'assets/img/Healthy Boy/basil sauce.jpg'],
+      ['Stir Fry Basil Sauce - 250 ml', 195, 'assets/img/Healthy Boy/basil sauce.jpg'],
       ['Black Pepper Sauce - 250 ml', 245, 'assets/img/Healthy Boy/Black Pepper Sauce.jpg'],
       ['Black Soy Sauce – 250 ml', 195, 'assets/img/Healthy Boy/black soy 250ml.jpg'],
       ['Black Soy Sauce - 700 ml', 275, 'assets/img/Healthy Boy/Black Soy 700ml.jpg'],
@@ -67,7 +67,7 @@ export const sauces: CategoryMember = {
       ['Japanese Soy Sauce - 1 Ltr', 425, 'assets/img/Healthy Boy/Japnese soy sauce.jpg'],
     ]),
     ...cardsOf({ ...japaneseChoice, separator: '>>' }, [
-      ['Shoyu Soy Sauce - 200 ml', 245, 'assets/img/Japanese Choice/JC Shoyu.jpg'],
+      ['Japanese Soy Sauce - 200 ml', 245, 'assets/img/Japanese Choice/JC Shoyu.jpg'],
     ]),
     ...cardsOf({ ...japaneseChoice, separator: '»' }, [
       ['Tempura Sauce - 200 ml', 245, 'assets/img/Japanese Choice/JC Tempura Sauce 200ml.jpg'],
@@ -76,18 +76,18 @@ export const sauces: CategoryMember = {
       ['Teriyaki Sauce - 200 ml', 245, 'assets/img/Japanese Choice/JC teriyaki sauce.jpg'],
     ]),
     ...cardsOf({ ...maxchup, separator: '>>' }, [
-      ['Chili Sauce - 240 gm', 195, 'assets/img/Maxchup/chili sauce.jpg'],
-      ['Extra Hot Chili Sauce - 240 gm', 195, 'assets/img/Maxchup/Extra Hot Chili.jpg'],
-      ['Garlic Chili Sauce - 240 gm', 195, 'assets/img/Maxchup/garlic chili sauce.jpg'],
+      ['Chilli Sauce - 240 gm', 195, 'assets/img/Maxchup/chili sauce.jpg'],
+      ['Extra Hot Chilli Sauce - 240 gm', 195, 'assets/img/Maxchup/Extra Hot Chili.jpg'],
+      ['Garlic Chilli Sauce - 240 gm', 195, 'assets/img/Maxchup/garlic chili sauce.jpg'],
       ['Seafood Sauce - 240 gm', 195, 'assets/img/Maxchup/Seafood sauce.jpg'],
-      ['Sriracha Sauce - 240 gm', 195, 'assets/img/Maxchup/sriracha.jpg'],
+      ['Sriracha Chilli Sauce - 240 gm', 195, 'assets/img/Maxchup/sriracha.jpg'],
       ['Suki Sauce - 240 gm', 195, 'assets/img/Maxchup/Suki Sauce.jpg'],
       ['Tomato Ketchup - 240 gm', 195, 'assets/img/Maxchup/tomato ketchup.jpg'],
-      ['Tomato Chili Sauce - 240 gm', 195, 'assets/img/Maxchup/Tomato & Chili Sauce.jpg'],
+      ['Tomato Chilli Sauce - 240 gm', 195, 'assets/img/Maxchup/Tomato & Chili Sauce.jpg'],
     ]),
     ...cardsOf({ ...maxchup, separator: '»' }, [
       ['Black Pepper Steak Sauce - 150 ml', 195, 'assets/img/Maxchup/steak sauce black pepper.jpg'],
-      ['Original Steak Sauce - 150 ml', 195, 'assets/img/Maxchup/Steak Sauce Original.jpg'],
+      ['Steak Sauce - 150 ml', 195, 'assets/img/Maxchup/Steak Sauce Original.jpg'],
     ]),
     ...cardsOf({ ...pantai, separator: '»' }, [
       ['American Sriracha Sauce - 700ml', 295, 'assets/img/Pantai/american sriracha.jpg'],

@@ -23,7 +23,7 @@ export const seasoningmix: CategoryMember = {
     ]),
     ...cardsOf(cantina, [
       ['Burrito Seasoning - 70 gm', 250, 'assets/img/Cantina/Burrito Mix.jpg'],
-      ['Chili Con Carne Seasoning - 70 gm', 250, 'assets/img/Cantina/Chili Con Carne Mix.jpg'],
+      ['Chilli Con Carne Seasoning - 70 gm', 250, 'assets/img/Cantina/Chili Con Carne Mix.jpg'],
       ['Enchilada Seasoning - 70 gm', 250, 'assets/img/Cantina/Enchilada Mix.jpg'],
       ['Fajita Seasoning - 70 gm', 250, 'assets/img/Cantina/Fajita Mix.jpg'],
       ['Guacamole Seasoning - 70 gm', 250, 'assets/img/Cantina/Guacamole Mix.jpg'],

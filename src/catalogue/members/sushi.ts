@@ -10,7 +10,7 @@ export const sushi: CategoryMember = {
   cards: cardsOf({ brandOwner: 'Monty & Totco Co. Ltd.', country: 'Thailand', separator: '»' }, [
     ['Grated Wasabi Paste - 43 gm', 245, 'assets/img/Japanese Choice/JC wasabi paste 43g.jpg'],
     ['Natural Sushi Ginger - 340 gm', 450, 'assets/img/Japanese Choice/natural sushi ginger.jpg'],
-    ['Roasted Seaweed Sushi Nori - 28 gm', 450, 'assets/img/Japanese Choice/Sushi Nori 10 sheets.jpg'],
+    ['Nori - 28 gm', 450, 'assets/img/Japanese Choice/Sushi Nori 10 sheets.jpg'],
     ['Sushi Set - 596 gm', 1495, 'assets/img/Japanese Choice/JC Sushi Set.jpg'],
     ['Sushi Spetula Mat (1 pc)', 175, 'assets/img/Japanese Choice/sushi mat.jpg'],
     ['Sushi Vinegar - 200 ml', 245, 'assets/img/Japanese Choice/JC-Sushi-Vinegar-200ml.jpg'],

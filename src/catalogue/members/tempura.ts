@@ -19,7 +19,11 @@ export const tempura: CategoryMember = {
       ['Tempura Flour (Hot & Spicy) - 200 gm', 110, 'assets/img/Gogi/Tempura flour Hot & Spicy.jpg'],
     ]),
     ...cardsOf({ brandOwner: 'Monty & Totco Co. Ltd.', country: 'Thailand', separator: '»' }, [
-      ['Tempura Flour (Crispy) - 150 gm', 175, 'assets/img/Japanese Choice/JC Tempura Flour Crispy.jpg'],
+      [
+        'Tempura Flour (Extra Crispy) - 150 gm',
+        175,
+        'assets/img/Japanese Choice/JC Tempura Flour Crispy.jpg',
+      ],
     ]),
     ...cardsOf(gogi, [
       ['Tempura Flour (Garlic & Pepper) - 200 gm', 110, 'assets/img/Gogi/Tempura flour Garlic & Pepper.jpg'],
