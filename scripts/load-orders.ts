@@ -31,7 +31,8 @@ try {
   await run(500); // warm-up: connections, compiled code, the database's first pages
   const { latencies, failed, seconds } = await run(total);
   latencies.sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.ceil(q * latencies.length) - 1)]!;
+  const at = (q: number) =>
+    latencies[Math.min(latencies.length - 1, Math.ceil(q * latencies.length) - 1)] ?? NaN;
   console.log(`price lists:       ${priceLists}`);
   console.log(`orders:            ${total} by ${clients} concurrent clients, ${failed} not stored`);
   console.log(`orders per second: ${(total / seconds).toFixed(0)}`);

@@ -48,8 +48,8 @@ export function orderMaker(folder: string, seed = 1): () => OrderSubmission {
     let lines: OrderLine[] = [];
     const times = 1 + next(12);
     for (let i = 0; i < times; i++) {
-      const { place, p } = all[form][next(all[form].length)]!;
-      lines = addProduct(lines, place, p);
+      const pick = all[form][next(all[form].length)];
+      if (pick) lines = addProduct(lines, pick.place, pick.p);
     }
     const contact = {
       sName: `Buyer ${count}`,
