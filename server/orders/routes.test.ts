@@ -77,7 +77,11 @@ describe('POST /api/orders', () => {
 
     // The same order again, its key in capitals and the name with blanks around it, is the same order.
     const resend = { ...order, idempotencyKey: order.idempotencyKey.toUpperCase() };
-    const again = await post(app, { ...resend, contact: { ...contact, sName: ` ${contact.sName} ` } });
+    const again = await post(
+      app,
+      { ...resend, contact: { ...contact, sName: ` ${contact.sName} ` } },
+      { 'content-type': 'application/json; charset=UTF-8' },
+    );
     expect([again.statusCode, again.json()]).toEqual([200, receipt]);
     expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
 

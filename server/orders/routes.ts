@@ -58,7 +58,7 @@ async function jsonOnly(request: FastifyRequest) {
     .find((p) => p.startsWith('charset='))
     ?.slice('charset='.length)
     .replace(/"/g, '');
-  if (type !== 'application/json' || (charset !== undefined && charset !== 'utf-8')) {
+  if (type !== 'application/json' || (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8')) {
     throw httpError(415, 'Send the order as JSON, with the header Content-Type: application/json.');
   }
 }
