@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
@@ -26,13 +27,16 @@ export function findChromium(): string {
 export interface Harness {
   readonly baseUrl: string;
   readonly browser: Browser;
+  /** The SQLite file, in a temporary folder, that receives the orders sent in the test. */
+  readonly ordersDb: string;
   close(): Promise<void>;
 }
 
 /** Serves a built app (by default dist/) on a free loopback port and starts headless Chromium. */
 export async function startHarness(root: string = distDir): Promise<Harness> {
   const executablePath = findChromium();
-  const server = await buildServer({ root });
+  const ordersDb = join(mkdtempSync(join(tmpdir(), 'tarravine-e2e-')), 'orders.sqlite');
+  const server = await buildServer({ root, orders: { databasePath: ordersDb } });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium
     .launch({
@@ -53,6 +57,7 @@ export async function startHarness(root: string = distDir): Promise<Harness> {
   return {
     baseUrl: address,
     browser,
+    ordersDb,
     async close() {
       await browser.close();
       await server.close();

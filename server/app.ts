@@ -2,11 +2,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { ordersApi, type OrdersOptions } from './orders/routes.ts';
 
 export interface ServerOptions {
   /** The built app. */
   readonly root: string;
   readonly logger?: boolean;
+  /** With these, the server receives orders at /api (defaults as in server/orders/settings.ts). */
+  readonly orders?: OrdersOptions;
 }
 
 // Escaped sub-delimiters ("%26" for "&", "%28" for "(") name the same file as the
@@ -44,5 +47,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (path.endsWith('manifest.json')) reply.header('Content-Type', 'application/manifest+json');
     },
   });
+  if (options.orders) await app.register(ordersApi, { ...options.orders, prefix: '/api' });
   return app;
 }

@@ -1,0 +1,51 @@
+// The received orders for the sales desk, newest first. Safe to run while the server is taking orders.
+//   npm run orders                  as text
+//   npm run orders -- --csv         as CSV, for a spreadsheet
+//   npm run orders -- --backup FILE a consistent copy of the database, made online
+import { existsSync } from 'node:fs';
+import { ordersCsv, ordersText } from './orders/listing.ts';
+import { readOrderSettings } from './orders/settings.ts';
+import { SqliteOrderStore } from './orders/store.ts';
+
+const usage = 'Usage: npm run orders [-- --csv | -- --backup FILE]';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+const args = process.argv.slice(2);
+const csv = args[0] === '--csv' && args.length === 1;
+const backup = args[0] === '--backup' && args.length === 2 ? args[1] : undefined;
+if (args.length > 0 && !csv && !backup) fail(usage);
+
+let path: string;
+try {
+  path = readOrderSettings(process.env).databasePath;
+} catch (error) {
+  fail((error as Error).message);
+}
+if (!existsSync(path)) {
+  if (backup) fail(`There is nothing to back up: ${path} does not exist.`);
+  console.error(`No orders received yet: ${path} does not exist.`);
+  process.exit(0);
+}
+if (backup && existsSync(backup)) fail(`${backup} exists already: name a new file for the backup.`);
+
+const store = new SqliteOrderStore(path, { readonly: true });
+try {
+  if (backup) {
+    await store.backup(backup);
+    console.error(`Backed up ${path} to ${backup}.`);
+  } else {
+    const orders = await store.list();
+    // The byte-order mark makes spreadsheets read the text as UTF-8, names in any script included.
+    if (csv) process.stdout.write('\ufeff' + ordersCsv(orders));
+    else {
+      console.error(`${orders.length} orders in ${path}, newest first.`);
+      if (orders.length > 0) process.stdout.write(ordersText(orders) + '\n');
+    }
+  }
+} finally {
+  await store.close();
+}

@@ -1,0 +1,459 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app.ts';
+import { ordersApi, type OrdersOptions } from './routes.ts';
+import { SqliteOrderStore } from './store.ts';
+import { anOrder, contact, countRows, fixturePriceLists, tempDbPath } from './testing.ts';
+
+const servers: FastifyInstance[] = [];
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((s) => s.close()));
+});
+
+/** The real server, on a built app of one page, with its orders in a new SQLite file. */
+async function serve(orders: OrdersOptions = {}) {
+  const root = mkdtempSync(join(tmpdir(), 'tarravine-dist-'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>Tarravine</title>');
+  const databasePath = tempDbPath();
+  const app = await buildServer({
+    root,
+    orders: { databasePath, priceLists: fixturePriceLists, ordersPerMinute: 10_000, ...orders },
+  });
+  servers.push(app);
+  return { app, databasePath };
+}
+
+const post = (app: FastifyInstance, body: unknown, headers: Record<string, string> = {}) =>
+  app.inject({
+    method: 'POST',
+    url: '/api/orders',
+    headers: { 'content-type': 'application/json', ...headers },
+    payload: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+type Json = Record<string, unknown>;
+type Loose = Json & { lines: Json[]; contact: Json };
+
+/** The valid order with one change made to a copy of it. */
+const changed = (change: (o: Loose) => void): Loose => {
+  const o = structuredClone(anOrder()) as unknown as Loose;
+  change(o);
+  return o;
+};
+const line = (o: Loose, i = 0) => o.lines[i]!;
+const inContact = (o: Loose) => o.contact;
+const sql = "x'); DROP TABLE orders; --";
+
+describe('POST /api/orders', () => {
+  it('stores an order, answers 201 with its reference, and a resend with the same one', async () => {
+    const { app, databasePath } = await serve();
+    const order = anOrder();
+    const created = await post(app, order);
+    expect(created.statusCode).toBe(201);
+    const receipt = created.json<{ id: number; reference: string }>();
+    expect(receipt.reference).toMatch(/^TV-\d{4}-\d{6}$/);
+
+    const db = new Database(databasePath, { readonly: true });
+    expect(
+      db.prepare('SELECT form, name, email, number, total FROM orders WHERE id = ?').get(receipt.id),
+    ).toEqual({
+      form: 'retail',
+      name: contact.sName,
+      email: contact.sEmail,
+      number: contact.sNumber,
+      total: 1985,
+    });
+    expect(
+      db
+        .prepare('SELECT product, price, qty, amount FROM order_lines WHERE order_id = ? ORDER BY position')
+        .all(receipt.id),
+    ).toEqual(order.lines.map((l) => ({ product: l.product, price: l.price, qty: l.Qty, amount: l.amount })));
+    db.close();
+
+    // The same order again, its key in capitals and the name with blanks around it, is the same order.
+    const resend = { ...order, idempotencyKey: order.idempotencyKey.toUpperCase() };
+    const again = await post(
+      app,
+      { ...resend, contact: { ...contact, sName: ` ${contact.sName} ` } },
+      { 'content-type': 'application/json; charset=UTF-8' },
+    );
+    expect([again.statusCode, again.json()]).toEqual([200, receipt]);
+    expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
+
+    const next = await post(app, anOrder());
+    expect(next.json<{ id: number }>().id).toBe(receipt.id + 1);
+  });
+
+  it('checks same-name products by their brand, prices from digit strings and numbers alike', async () => {
+    const { app } = await serve();
+    const fish = (brand: string, section: string, price: number) => ({
+      brand,
+      section,
+      product: 'Fish Sauce - 700 ml',
+      price,
+      Qty: 3,
+      amount: 3 * price,
+    });
+    const order = {
+      ...anOrder(),
+      form: 'institutional',
+      lines: [fish('Healthy Boy', 'Sauces', 250), fish('Tiparos', 'Sauce', 195)],
+      total: 1335,
+    };
+    expect((await post(app, order)).statusCode).toBe(201);
+    const swapped = {
+      ...order,
+      idempotencyKey: anOrder().idempotencyKey,
+      lines: [fish('Tiparos', 'Sauce', 250)],
+    };
+    expect((await post(app, { ...swapped, total: 750 })).json()).toEqual({
+      field: 'lines[0].price',
+      error:
+        'lines[0].price: "Fish Sauce - 700 ml" of "Tiparos" costs 195 in the institutional price list, not 250.',
+    });
+  });
+
+  it('answers a resend as before after the price list has changed', async () => {
+    const databasePath = tempDbPath();
+    const order = anOrder();
+    const { app } = await serve({ databasePath });
+    const receipt = (await post(app, order)).json();
+    await app.close();
+
+    const prices = mkdtempSync(join(tmpdir(), 'tarravine-prices-'));
+    cpSync(fixturePriceLists, prices, { recursive: true });
+    const retail = join(prices, 'information.json');
+    writeFileSync(retail, readFileSync(retail, 'utf8').replace('"245"', '"250"'));
+    const { app: later } = await serve({ databasePath, priceLists: prices });
+    const again = await post(later, order);
+    expect([again.statusCode, again.json()]).toEqual([200, receipt]);
+    expect((await post(later, { ...order, idempotencyKey: anOrder().idempotencyKey })).statusCode).toBe(422);
+  });
+
+  it('refuses an order when its price list cannot be read, and stores nothing', async () => {
+    const { app, databasePath } = await serve({ priceLists: join(tmpdir(), 'no-such-price-lists') });
+    const answer = await post(app, anOrder());
+    expect(answer.statusCode).toBe(503);
+    expect(answer.json().error).toMatch(/retail price list cannot be read/);
+    expect(countRows(databasePath)).toEqual({ orders: 0, lines: 0 });
+  });
+
+  const bad: [string, number, string, unknown, Record<string, string>?][] = [
+    ['malformed JSON', 400, 'not valid JSON', '{"form": "retail",'],
+    ['an empty body', 400, 'empty', ''],
+    ['a list for a body', 400, 'order: must be an object', '[]'],
+    ['null for a body', 400, 'order: must be an object', 'null'],
+    ['a prototype-polluting key', 400, 'not valid JSON', '{"__proto__": {"admin": true}}'],
+    ['text/plain', 415, 'application/json', anOrder(), { 'content-type': 'text/plain' }],
+    [
+      'a form post',
+      415,
+      'application/json',
+      'form=retail',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+    ],
+    ['no content type', 415, 'application/json', anOrder(), { 'content-type': '' }],
+    [
+      'another charset',
+      415,
+      'application/json',
+      anOrder(),
+      { 'content-type': 'application/json; charset=latin1' },
+    ],
+    [
+      'an oversized body',
+      413,
+      'too large',
+      changed((o) => void (inContact(o)['sName'] = 'x'.repeat(600_000))),
+    ],
+    ['no form', 400, 'form: is missing', changed((o) => void delete o['form'])],
+    [
+      'an unknown form',
+      400,
+      'form: must be "retail" or "institutional"',
+      changed((o) => void (o['form'] = 'wholesale')),
+    ],
+    ['SQL in the form', 400, 'form: must be', changed((o) => void (o['form'] = `retail${sql}`))],
+    ['an extra field', 400, 'discount: is not a field', changed((o) => void (o['discount'] = 10))],
+    [
+      'an extra line field',
+      400,
+      'lines[0].note: is not a field',
+      changed((o) => void (line(o)['note'] = 'fast')),
+    ],
+    [
+      'an extra contact field',
+      400,
+      'contact.role: is not a field',
+      changed((o) => void (inContact(o)['role'] = 'x')),
+    ],
+    ['no e-mail', 400, 'contact.sEmail: is missing', changed((o) => void delete inContact(o)['sEmail'])],
+    [
+      'contact as text',
+      400,
+      'contact: must be an object',
+      changed((o) => void ((o as Json)['contact'] = 'Asha')),
+    ],
+    [
+      'a key that is no UUID',
+      400,
+      'idempotencyKey: must be a UUID',
+      changed((o) => void (o['idempotencyKey'] = 'k-1')),
+    ],
+    [
+      'SQL in the key',
+      400,
+      'idempotencyKey: must be a UUID',
+      changed((o) => void (o['idempotencyKey'] = sql)),
+    ],
+    [
+      'a key as a number',
+      400,
+      'idempotencyKey: must be text',
+      changed((o) => void (o['idempotencyKey'] = 7)),
+    ],
+    ['Qty 0', 400, 'lines[0].Qty: must be at least 1', changed((o) => void (line(o)['Qty'] = 0))],
+    [
+      'a negative Qty',
+      400,
+      'lines[1].Qty: must be at least 1',
+      changed((o) => void (line(o, 1)['Qty'] = -1)),
+    ],
+    [
+      'a fractional Qty',
+      400,
+      'lines[0].Qty: must be a whole number',
+      changed((o) => void (line(o)['Qty'] = 1.5)),
+    ],
+    ['a huge Qty', 400, 'lines[0].Qty: must be at most 9999', changed((o) => void (line(o)['Qty'] = 10_000))],
+    ['an endless Qty', 400, 'lines[0].Qty', JSON.stringify(anOrder()).replace('"Qty":2', '"Qty":1e400')],
+    ['Qty as text', 400, 'lines[0].Qty: must be a whole number', changed((o) => void (line(o)['Qty'] = '2'))],
+    [
+      'a price as text',
+      400,
+      'lines[0].price: must be a whole number',
+      changed((o) => void (line(o)['price'] = '245')),
+    ],
+    ['no lines', 400, 'lines: is empty', changed((o) => void (o['lines'] = []))],
+    [
+      'too many lines',
+      400,
+      'lines: holds more than 500 lines',
+      changed((o) => void (o['lines'] = Array(501).fill(line(o)))),
+    ],
+    [
+      'lines as an object',
+      400,
+      'lines: must be a list',
+      changed((o) => void ((o as Json)['lines'] = line(o))),
+    ],
+    ['an empty brand', 400, 'lines[0].brand: is empty', changed((o) => void (line(o)['brand'] = ''))],
+    [
+      'an unknown brand',
+      422,
+      'lines[0].brand: the retail price list has no brand',
+      changed((o) => void (line(o)['brand'] = 'Pantay')),
+    ],
+    ['SQL in the brand', 422, 'lines[0].brand', changed((o) => void (line(o)['brand'] = sql))],
+    [
+      'an unknown section',
+      422,
+      'lines[1].section: the retail price list has no section "Sauce"',
+      changed((o) => void (line(o, 1)['section'] = 'Sauce')),
+    ],
+    ['SQL in the section', 422, 'lines[0].section', changed((o) => void (line(o)['section'] = sql))],
+    [
+      'an unknown product',
+      422,
+      'lines[0].product: the retail price list has no product',
+      changed((o) => void (line(o)['product'] = 'Chilli Garlic Sauce')),
+    ],
+    ['SQL in the product', 422, 'lines[0].product', changed((o) => void (line(o)['product'] = sql))],
+    [
+      'a product of the other list',
+      422,
+      'lines[0].brand',
+      changed((o) => void (o['form'] = 'institutional')),
+    ],
+    [
+      'a changed price',
+      422,
+      'lines[1].price: "Tomato Ketchup - 1 Kg" of "Maxchup" costs 1495',
+      changed((o) => {
+        Object.assign(line(o, 1), { price: 1400, amount: 1400 });
+        o['total'] = 1890;
+      }),
+    ],
+    [
+      'a wrong amount',
+      422,
+      'lines[0].amount: 2 × 245 is 490, not 480',
+      changed((o) => void (line(o)['amount'] = 480)),
+    ],
+    [
+      'a wrong total',
+      422,
+      'total: the amounts of the lines add up to 1985, not 1980',
+      changed((o) => void (o['total'] = 1980)),
+    ],
+    ['a total of 0', 400, 'total: must be at least 1', changed((o) => void (o['total'] = 0))],
+    [
+      'one product on two lines',
+      422,
+      'lines[1]: orders "Chilli Garlic Sauce - 200 ml" again, as lines[0] does',
+      changed((o) => {
+        o['lines'] = [line(o), line(o)];
+        o['total'] = 980;
+      }),
+    ],
+    [
+      'an empty name',
+      400,
+      'contact.sName: Please enter your name.',
+      changed((o) => void (inContact(o)['sName'] = '')),
+    ],
+    [
+      'a name of blanks',
+      400,
+      'contact.sName: Please enter your name.',
+      changed((o) => void (inContact(o)['sName'] = '   ')),
+    ],
+    [
+      'a long name',
+      400,
+      'contact.sName: is too long: at most 100 characters',
+      changed((o) => void (inContact(o)['sName'] = 'A'.repeat(101))),
+    ],
+    [
+      'a name with control characters',
+      400,
+      'contact.sName: holds control characters',
+      changed((o) => void (inContact(o)['sName'] = 'Asha\u001b[2J')),
+    ],
+    [
+      'a bad e-mail',
+      400,
+      'contact.sEmail: Please enter an e-mail address',
+      changed((o) => void (inContact(o)['sEmail'] = 'asha@')),
+    ],
+    ['SQL in the e-mail', 400, 'contact.sEmail', changed((o) => void (inContact(o)['sEmail'] = sql))],
+    [
+      'a number with letters',
+      400,
+      'contact.sNumber: Please enter a telephone number',
+      changed((o) => void (inContact(o)['sNumber'] = 'call me')),
+    ],
+    ['SQL in the number', 400, 'contact.sNumber', changed((o) => void (inContact(o)['sNumber'] = sql))],
+  ];
+
+  it(`refuses each of ${bad.length} bad requests with a reason, storing nothing`, async () => {
+    const { app, databasePath } = await serve();
+    const stored = anOrder();
+    expect((await post(app, stored)).statusCode).toBe(201);
+    const reused = { ...anOrder(), idempotencyKey: stored.idempotencyKey, total: 1985 };
+    reused.lines = reused.lines.slice(0, 1).map((l) => ({ ...l, Qty: 8, amount: 8 * 245 }));
+    const cases = [
+      ...bad,
+      [
+        'a used key with another order',
+        409,
+        'idempotencyKey: this key was already used',
+        { ...reused, total: 1960 },
+      ] as const,
+    ];
+    const before = countRows(databasePath);
+    for (const [name, status, reason, body, headers] of cases) {
+      const answer = await post(app, body, headers);
+      expect(answer.statusCode, name).toBe(status);
+      expect(answer.json<{ error: string }>().error, name).toContain(reason);
+      expect(countRows(databasePath), name).toEqual(before);
+    }
+  });
+
+  it('limits the orders of one client in a minute, but not the health check', async () => {
+    const { app } = await serve({ ordersPerMinute: 2 });
+    expect((await post(app, anOrder())).statusCode).toBe(201);
+    expect((await post(app, anOrder())).statusCode).toBe(201);
+    const third = await post(app, anOrder());
+    expect(third.statusCode).toBe(429);
+    expect(third.json().error).toMatch(/^Too many orders from this address: please try again in/);
+    expect((await app.inject('/api/health')).statusCode).toBe(200);
+  });
+
+  it('allows other origins only as named', async () => {
+    const preflight = (app: FastifyInstance, origin: string) =>
+      app.inject({
+        method: 'OPTIONS',
+        url: '/api/orders',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+    const { app: closed } = await serve();
+    expect(
+      (await preflight(closed, 'capacitor://localhost')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+    const { app } = await serve({ corsOrigins: ['capacitor://localhost'] });
+    const allowed = await preflight(app, 'capacitor://localhost');
+    expect(allowed.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    expect(allowed.headers['access-control-allow-methods']).toBe('POST');
+    expect(
+      (await preflight(app, 'https://elsewhere.example')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+  });
+});
+
+describe('GET /api/health', () => {
+  it('says whether the storage answers', async () => {
+    const store = new SqliteOrderStore(tempDbPath());
+    const { app } = await serve({ store });
+    const ok = await app.inject('/api/health');
+    expect([ok.statusCode, ok.json()]).toEqual([200, { status: 'ok' }]);
+    await store.close();
+    const down = await app.inject('/api/health');
+    expect(down.statusCode).toBe(503);
+    expect(down.json().status).toBe('unavailable');
+    // An order that cannot be stored is answered, not acknowledged.
+    const lost = await post(app, anOrder());
+    expect([lost.statusCode, lost.json()]).toEqual([
+      500,
+      { error: 'The order could not be stored. Please try again.' },
+    ]);
+  });
+});
+
+describe('logging', () => {
+  it('writes no contact details into the log, whatever the answer', async () => {
+    let log = '';
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        log += chunk.toString();
+        done();
+      },
+    });
+    const app = Fastify({ logger: { level: 'trace', stream } });
+    const store = new SqliteOrderStore(tempDbPath());
+    await app.register(ordersApi, { prefix: '/api', store, priceLists: fixturePriceLists });
+    servers.push(app);
+    const order = anOrder();
+    expect((await post(app, order)).statusCode).toBe(201);
+    expect((await post(app, { ...order, total: 1 })).statusCode).toBe(409);
+    expect((await post(app, { ...anOrder(), total: 1 })).statusCode).toBe(422);
+    expect((await post(app, JSON.stringify(order).slice(0, -2))).statusCode).toBe(400);
+    await store.close();
+    expect((await post(app, anOrder())).statusCode).toBe(500);
+
+    expect(log).toContain('/api/orders');
+    expect(log).toContain('order request failed');
+    for (const value of [...Object.values(contact), 'Asha', 'example.in', '98450']) {
+      expect(log).not.toContain(value);
+    }
+  });
+});

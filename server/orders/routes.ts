@@ -1,0 +1,151 @@
+// The orders API over HTTP: parse, check, store, answer. Registered under /api.
+import AjvCompiler from '@fastify/ajv-compiler';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { OrderSubmission } from '../../src/ordering/order.ts';
+import {
+  contactProblem,
+  loadPriceLists,
+  normalised,
+  orderBodyLimit,
+  orderSchema,
+  priceProblem,
+  schemaProblem,
+  type Problem,
+} from './check.ts';
+import { defaultOrderSettings, type OrderSettings } from './settings.ts';
+import { SqliteOrderStore, type OrderStore, type Receipt } from './store.ts';
+
+export interface OrdersOptions extends Partial<OrderSettings> {
+  /** A store of the caller's, left open at close; without one the SQLite file is opened and closed here. */
+  readonly store?: OrderStore;
+}
+
+/** The answer to an order that is stored: 201 when stored now, 200 when it was sent before. */
+export interface OrderReceipt {
+  readonly id: number;
+  readonly reference: string;
+}
+
+// Fastify's own defaults coerce "5" to 5 and drop unknown fields; an order must come as it is meant.
+const validator = AjvCompiler()(
+  {},
+  { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
+);
+
+const fail = (reply: FastifyReply, status: number, found: Problem | string) =>
+  reply.code(status).send(typeof found === 'string' ? { error: found } : found);
+
+const receipt = (reply: FastifyReply, r: Receipt) =>
+  reply
+    .code(r.outcome === 'created' ? 201 : 200)
+    .send({ id: r.id, reference: r.reference } satisfies OrderReceipt);
+
+const keyTaken: Problem = {
+  field: 'idempotencyKey',
+  error: 'idempotencyKey: this key was already used for another order; send a new order with a new key.',
+};
+
+const httpError = (statusCode: number, message: string) => Object.assign(new Error(message), { statusCode });
+
+/** Only JSON in UTF-8: a form post or plain text is refused before the body is read. */
+async function jsonOnly(request: FastifyRequest) {
+  const [type, ...parameters] = (request.headers['content-type'] ?? '')
+    .split(';')
+    .map((s) => s.trim().toLowerCase());
+  const charset = parameters
+    .find((p) => p.startsWith('charset='))
+    ?.slice('charset='.length)
+    .replace(/"/g, '');
+  if (type !== 'application/json' || (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8')) {
+    throw httpError(415, 'Send the order as JSON, with the header Content-Type: application/json.');
+  }
+}
+
+export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options) => {
+  const store =
+    options.store ?? new SqliteOrderStore(options.databasePath ?? defaultOrderSettings.databasePath);
+  if (!options.store) app.addHook('onClose', () => store.close());
+  const priceLists = loadPriceLists(options.priceLists ?? defaultOrderSettings.priceLists);
+  for (const [form, list] of Object.entries(priceLists)) {
+    if ('failure' in list) app.log.warn(`No ${form} orders can be checked: ${list.failure}`);
+  }
+
+  app.setValidatorCompiler(validator);
+  // Answers every failure in plain words and never logs a request body.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation?.[0]) return fail(reply, 400, schemaProblem(error.validation[0]));
+    switch (error.code) {
+      case 'FST_ERR_CTP_INVALID_JSON_BODY':
+        return fail(reply, 400, 'The order is not valid JSON.');
+      case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+        return fail(reply, 400, 'The order is empty: send it as a JSON object.');
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return fail(reply, 413, `The order is too large: at most ${orderBodyLimit / 1024} KiB.`);
+    }
+    const status = error.statusCode ?? 500;
+    if (status < 500) return fail(reply, status, error.message);
+    // Messages of the store and of the checks name fields, never the values sent.
+    request.log.error({ err: error }, 'order request failed');
+    return fail(reply, 500, 'The order could not be stored. Please try again.');
+  });
+
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      httpError(
+        context.statusCode,
+        `Too many orders from this address: please try again in ${context.after}.`,
+      ),
+  });
+  if (options.corsOrigins?.length) {
+    await app.register(cors, { origin: [...options.corsOrigins], methods: ['POST'], maxAge: 600 });
+  }
+
+  app.get('/health', async (request, reply) => {
+    try {
+      await store.ping();
+      return { status: 'ok' };
+    } catch (error) {
+      request.log.error({ err: error }, 'order storage does not answer');
+      return reply.code(503).send({ status: 'unavailable', error: 'The order storage does not answer.' });
+    }
+  });
+
+  app.post<{ Body: OrderSubmission }>(
+    '/orders',
+    {
+      schema: { body: orderSchema },
+      bodyLimit: orderBodyLimit,
+      preParsing: jsonOnly,
+      config: {
+        rateLimit: {
+          max: options.ordersPerMinute ?? defaultOrderSettings.ordersPerMinute,
+          timeWindow: 60_000,
+        },
+      },
+    },
+    async (request, reply) => {
+      const order = normalised(request.body);
+      const contact = contactProblem(order);
+      if (contact) return fail(reply, 400, contact);
+      // A key seen before answers as it did then, even if the price list has changed since.
+      const earlier = await store.earlier(order);
+      if (earlier)
+        return earlier.outcome === 'conflict' ? fail(reply, 409, keyTaken) : receipt(reply, earlier);
+      const list = priceLists[order.form];
+      if ('failure' in list) {
+        return fail(
+          reply,
+          503,
+          `The ${order.form} price list cannot be read, so the order cannot be checked now.`,
+        );
+      }
+      const priced = priceProblem(order, list.brands);
+      if (priced) return fail(reply, 422, priced);
+      const stored = await store.put(order);
+      return stored.outcome === 'conflict' ? fail(reply, 409, keyTaken) : receipt(reply, stored);
+    },
+  );
+};

@@ -1,0 +1,55 @@
+import { join, resolve } from 'node:path';
+
+/** How the orders service runs; main.ts reads them from the environment. */
+export interface OrderSettings {
+  /** The SQLite file of received orders. */
+  readonly databasePath: string;
+  /** The folder holding the two price lists that orders are checked against. */
+  readonly priceLists: string;
+  /** Orders one client may send in a minute. */
+  readonly ordersPerMinute: number;
+  /** Origins, such as the app in a native shell, whose pages may send orders from elsewhere. */
+  readonly corsOrigins: readonly string[];
+}
+
+const repo = join(import.meta.dirname, '..', '..');
+
+export const defaultOrderSettings: OrderSettings = {
+  databasePath: join(repo, 'data', 'orders.sqlite'),
+  priceLists: join(repo, 'assets'),
+  ordersPerMinute: 30,
+  corsOrigins: [],
+};
+
+// scheme://host[:port], nothing after it: "https://shop.example", "capacitor://localhost".
+const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/\s?#@]+$/i;
+
+/** Reads ORDERS_DB, PRICE_LISTS, ORDERS_PER_MINUTE and CORS_ORIGINS; a bad value throws naming it. */
+export function readOrderSettings(env: Record<string, string | undefined> = process.env): OrderSettings {
+  const path = (name: string, fallback: string) => {
+    const value = env[name]?.trim();
+    return value ? resolve(value) : fallback;
+  };
+  const perMinute = env['ORDERS_PER_MINUTE']?.trim();
+  const ordersPerMinute = perMinute ? Number(perMinute) : defaultOrderSettings.ordersPerMinute;
+  if (!Number.isSafeInteger(ordersPerMinute) || ordersPerMinute < 1) {
+    throw new Error(`ORDERS_PER_MINUTE must be a whole number of at least 1, not "${perMinute}".`);
+  }
+  const corsOrigins = (env['CORS_ORIGINS'] ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  for (const o of corsOrigins) {
+    if (!origin.test(o)) {
+      throw new Error(
+        `CORS_ORIGINS: "${o}" is not an origin; name each one as scheme://host[:port], such as capacitor://localhost.`,
+      );
+    }
+  }
+  return {
+    databasePath: path('ORDERS_DB', defaultOrderSettings.databasePath),
+    priceLists: path('PRICE_LISTS', defaultOrderSettings.priceLists),
+    ordersPerMinute,
+    corsOrigins,
+  };
+}

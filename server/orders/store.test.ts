@@ -1,0 +1,89 @@
+import { existsSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { anOrder, countRows, tempDbPath } from './testing.ts';
+import { SqliteOrderStore } from './store.ts';
+
+describe('SqliteOrderStore', () => {
+  it('stores an order with its lines, answers a resend with the same receipt, keeps it after reopening', async () => {
+    const path = tempDbPath();
+    const store = new SqliteOrderStore(path);
+    const order = anOrder();
+    const first = await store.put(order);
+    expect(first.outcome).toBe('created');
+    expect(first.reference).toBe(`TV-${new Date().getUTCFullYear()}-${String(first.id).padStart(6, '0')}`);
+    expect(await store.put(order)).toEqual({ ...first, outcome: 'replayed' });
+    expect(await store.earlier(order)).toEqual({ ...first, outcome: 'replayed' });
+    const other = { ...anOrder(), idempotencyKey: order.idempotencyKey };
+    expect(await store.put({ ...other, total: 1 })).toEqual({ ...first, outcome: 'conflict' });
+    expect(countRows(path)).toEqual({ orders: 1, lines: 2 });
+    await store.close();
+
+    const again = new SqliteOrderStore(path);
+    const [stored] = await again.list();
+    expect(stored).toEqual({
+      ...order,
+      id: first.id,
+      reference: first.reference,
+      receivedAt: expect.any(String),
+    });
+    await again.close();
+  });
+
+  it('lists the newest order first, lines in their order, text stored as sent', async () => {
+    const store = new SqliteOrderStore(tempDbPath());
+    const older = anOrder();
+    const injection = "Robert'); DROP TABLE orders;--";
+    const newer = { ...anOrder(), contact: { ...older.contact, sName: injection } };
+    await store.put(older);
+    await store.put(newer);
+    const listed = await store.list();
+    expect(listed.map((o) => o.idempotencyKey)).toEqual([newer.idempotencyKey, older.idempotencyKey]);
+    expect(listed[0]?.contact.sName).toBe(injection);
+    expect(listed[0]?.lines.map((l) => l.product)).toEqual(newer.lines.map((l) => l.product));
+    await store.close();
+  });
+
+  it('writes the file in WAL mode, making its folder', async () => {
+    const path = tempDbPath().replace('orders.sqlite', 'deeper/orders.sqlite');
+    const store = new SqliteOrderStore(path);
+    await store.put(anOrder());
+    const db = new Database(path, { readonly: true });
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    await store.close();
+    db.close();
+  });
+
+  it('opens for reading only a file that exists, and refuses to write through it', async () => {
+    const path = tempDbPath();
+    expect(() => new SqliteOrderStore(path, { readonly: true })).toThrow();
+    expect(existsSync(path)).toBe(false);
+    await new SqliteOrderStore(path).close();
+    const reader = new SqliteOrderStore(path, { readonly: true });
+    await expect(reader.put(anOrder())).rejects.toThrow(/reading only/);
+    await reader.close();
+  });
+
+  it('backs up while open, and stops answering once closed', async () => {
+    const store = new SqliteOrderStore(tempDbPath());
+    await store.put(anOrder());
+    const copy = tempDbPath();
+    await store.backup(copy);
+    expect(countRows(copy)).toEqual({ orders: 1, lines: 2 });
+    await store.ping();
+    await store.close();
+    await expect(store.ping()).rejects.toThrow();
+  });
+
+  it('keeps a line whose amount is not its price times its quantity out of the file', async () => {
+    const path = tempDbPath();
+    const store = new SqliteOrderStore(path);
+    const order = anOrder();
+    const [first, second] = order.lines;
+    await expect(store.put({ ...order, lines: [first!, { ...second!, amount: 1 }] })).rejects.toThrow(
+      /CHECK/,
+    );
+    expect(countRows(path)).toEqual({ orders: 0, lines: 0 });
+    await store.close();
+  });
+});

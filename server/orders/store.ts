@@ -1,0 +1,237 @@
+// Where received orders are kept. The routes see only OrderStore; SQLite is one way to keep it.
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import type { OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
+import type { FormKind } from '../../src/ordering/price-list.ts';
+
+/** An order as the store gives it back. */
+export interface ReceivedOrder extends OrderSubmission {
+  readonly id: number;
+  readonly reference: string;
+  /** When it was stored, ISO 8601 in UTC. */
+  readonly receivedAt: string;
+}
+
+/**
+ * What became of an order handed to the store: stored now, stored already under its key
+ * (the same order sent again), or its key already names another order.
+ */
+export interface Receipt {
+  readonly outcome: 'created' | 'replayed' | 'conflict';
+  readonly id: number;
+  readonly reference: string;
+}
+
+export interface OrderStore {
+  /** The receipt of an order stored earlier under the order's key, or undefined. */
+  earlier(order: OrderSubmission): Promise<Receipt | undefined>;
+  /** Stores the order with its lines in one transaction; resolves after the commit. */
+  put(order: OrderSubmission): Promise<Receipt>;
+  /** Every order, newest first. */
+  list(): Promise<ReceivedOrder[]>;
+  /** Resolves when the storage answers. */
+  ping(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A short reference a buyer can read out on the telephone: "TV-2026-000123". */
+export const orderReference = (id: number, receivedAt: string): string =>
+  `TV-${receivedAt.slice(0, 4)}-${String(id).padStart(6, '0')}`;
+
+/** Names an order by its content, so that a key sent again with another order is seen. */
+export function fingerprint(order: OrderSubmission): string {
+  const { form, contact, lines, total } = order;
+  const content = [
+    form,
+    [contact.sName, contact.sEmail, contact.sNumber],
+    lines.map((l) => [l.brand, l.section, l.product, l.price, l.Qty, l.amount]),
+    total,
+  ];
+  return createHash('sha256').update(JSON.stringify(content)).digest('hex');
+}
+
+const schema = `
+  CREATE TABLE IF NOT EXISTS orders (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    idempotency_key TEXT NOT NULL UNIQUE,
+    fingerprint TEXT NOT NULL,
+    form TEXT NOT NULL CHECK (form IN ('retail', 'institutional')),
+    name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    number TEXT NOT NULL,
+    total INTEGER NOT NULL CHECK (total > 0),
+    received_at TEXT NOT NULL
+  ) STRICT;
+  CREATE TABLE IF NOT EXISTS order_lines (
+    order_id INTEGER NOT NULL REFERENCES orders (id),
+    position INTEGER NOT NULL,
+    brand TEXT NOT NULL,
+    section TEXT NOT NULL,
+    product TEXT NOT NULL,
+    price INTEGER NOT NULL CHECK (price > 0),
+    qty INTEGER NOT NULL CHECK (qty > 0),
+    amount INTEGER NOT NULL CHECK (amount = price * qty),
+    PRIMARY KEY (order_id, position)
+  ) STRICT;
+`;
+
+interface OrderRow {
+  id: number;
+  idempotency_key: string;
+  fingerprint: string;
+  form: FormKind;
+  name: string;
+  email: string;
+  number: string;
+  total: number;
+  received_at: string;
+}
+
+type OrderRowIn = Omit<OrderRow, 'id'>;
+
+interface LineRow {
+  order_id: number;
+  brand: string;
+  section: string;
+  product: string;
+  price: number;
+  qty: number;
+  amount: number;
+}
+
+/** Orders in one SQLite file: WAL, every commit synced to disk, every statement prepared once. */
+export class SqliteOrderStore implements OrderStore {
+  readonly #db: Database.Database;
+  readonly #byKey: Database.Statement<[string], Pick<OrderRow, 'id' | 'fingerprint' | 'received_at'>>;
+  readonly #orders: Database.Statement<[], OrderRow>;
+  readonly #lines: Database.Statement<[], LineRow>;
+  readonly #ping: Database.Statement<[], unknown>;
+  readonly #store: (order: OrderSubmission) => Receipt;
+
+  /** Opens the file, made with its folder when missing; `readonly` opens an existing file for reading. */
+  constructor(path: string, options: { readonly?: boolean } = {}) {
+    const readonly = options.readonly ?? false;
+    if (!readonly) mkdirSync(dirname(path), { recursive: true });
+    this.#db = new Database(path, { readonly, fileMustExist: readonly });
+    this.#db.pragma('busy_timeout = 5000');
+    if (!readonly) {
+      this.#db.pragma('journal_mode = WAL');
+      this.#db.pragma('synchronous = FULL');
+      this.#db.pragma('foreign_keys = ON');
+      this.#db.exec(schema);
+    }
+    const db = this.#db;
+    this.#byKey = db.prepare('SELECT id, fingerprint, received_at FROM orders WHERE idempotency_key = ?');
+    this.#orders = db.prepare('SELECT * FROM orders ORDER BY id DESC');
+    this.#lines = db.prepare(
+      'SELECT order_id, brand, section, product, price, qty, amount FROM order_lines ORDER BY order_id DESC, position',
+    );
+    this.#ping = db.prepare('SELECT 1 FROM orders LIMIT 1');
+    this.#store = readonly ? readOnly : this.#writer();
+  }
+
+  #writer(): (order: OrderSubmission) => Receipt {
+    const insertOrder = this.#db.prepare<[OrderRowIn]>(
+      `INSERT INTO orders (idempotency_key, fingerprint, form, name, email, number, total, received_at)
+       VALUES (@idempotency_key, @fingerprint, @form, @name, @email, @number, @total, @received_at)`,
+    );
+    const insertLine = this.#db.prepare<[LineRow & { position: number }]>(
+      `INSERT INTO order_lines (order_id, position, brand, section, product, price, qty, amount)
+       VALUES (@order_id, @position, @brand, @section, @product, @price, @qty, @amount)`,
+    );
+    const store = this.#db.transaction((order: OrderSubmission): Receipt => {
+      const earlier = this.#receipt(order);
+      if (earlier) return earlier;
+      const receivedAt = new Date().toISOString();
+      const { lastInsertRowid } = insertOrder.run({
+        idempotency_key: order.idempotencyKey,
+        fingerprint: fingerprint(order),
+        form: order.form,
+        name: order.contact.sName,
+        email: order.contact.sEmail,
+        number: order.contact.sNumber,
+        total: order.total,
+        received_at: receivedAt,
+      });
+      const id = Number(lastInsertRowid);
+      for (const [position, l] of order.lines.entries()) {
+        insertLine.run({
+          order_id: id,
+          position,
+          brand: l.brand,
+          section: l.section,
+          product: l.product,
+          price: l.price,
+          qty: l.Qty,
+          amount: l.amount,
+        });
+      }
+      return { outcome: 'created', id, reference: orderReference(id, receivedAt) };
+    });
+    // IMMEDIATE takes the write lock before the key is looked up, so two servers cannot both store it.
+    return (order) => store.immediate(order);
+  }
+
+  #receipt(order: OrderSubmission): Receipt | undefined {
+    const row = this.#byKey.get(order.idempotencyKey);
+    if (!row) return undefined;
+    return {
+      outcome: row.fingerprint === fingerprint(order) ? 'replayed' : 'conflict',
+      id: row.id,
+      reference: orderReference(row.id, row.received_at),
+    };
+  }
+
+  async earlier(order: OrderSubmission): Promise<Receipt | undefined> {
+    return this.#receipt(order);
+  }
+
+  async put(order: OrderSubmission): Promise<Receipt> {
+    return this.#store(order);
+  }
+
+  async list(): Promise<ReceivedOrder[]> {
+    const lines = new Map<number, SubmittedLine[]>();
+    for (const l of this.#lines.iterate()) {
+      const of = lines.get(l.order_id) ?? [];
+      of.push({
+        brand: l.brand,
+        section: l.section,
+        product: l.product,
+        price: l.price,
+        Qty: l.qty,
+        amount: l.amount,
+      });
+      lines.set(l.order_id, of);
+    }
+    return this.#orders.all().map((o) => ({
+      id: o.id,
+      reference: orderReference(o.id, o.received_at),
+      receivedAt: o.received_at,
+      form: o.form,
+      idempotencyKey: o.idempotency_key,
+      contact: { sName: o.name, sEmail: o.email, sNumber: o.number },
+      lines: lines.get(o.id) ?? [],
+      total: o.total,
+    }));
+  }
+
+  async ping(): Promise<void> {
+    this.#ping.get();
+  }
+
+  /** Copies the database to `file` while it stays in use. */
+  async backup(file: string): Promise<void> {
+    await this.#db.backup(file);
+  }
+
+  async close(): Promise<void> {
+    if (this.#db.open) this.#db.close();
+  }
+}
+
+const readOnly = (): never => {
+  throw new Error('This order store was opened for reading only.');
+};
