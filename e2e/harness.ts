@@ -29,11 +29,14 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Serves a built app (by default dist/) on a free loopback port and starts headless Chromium. */
-export async function startHarness(root: string = distDir): Promise<Harness> {
+/**
+ * Serves a built app (by default dist/) on a free loopback port, at the root or under
+ * `prefix` (such as "/app/"), and starts headless Chromium.
+ */
+export async function startHarness(root: string = distDir, prefix = '/'): Promise<Harness> {
   const executablePath = findChromium();
-  const server = await buildServer({ root });
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  const server = await buildServer({ root, prefix });
+  const address = (await server.listen({ port: 0, host: '127.0.0.1' })) + prefix;
   const browser = await chromium
     .launch({
       executablePath,
@@ -87,7 +90,7 @@ export async function phoneContext(
 /** Opens the app and closes the intro, as a user does first. */
 export async function openApp(context: BrowserContext, { closeIntro = true } = {}): Promise<Page> {
   const page = await context.newPage();
-  await page.goto('/');
+  await page.goto('./');
   await page.getByRole('dialog').waitFor();
   if (closeIntro) {
     await page.getByRole('button', { name: 'Close' }).click();

@@ -128,10 +128,11 @@ export function col(content: Content, options: ColumnOptions = {}): TemplateResu
     .filter(Boolean)
     .join('; ');
   const cls = `col${options.onTap ? ' col-tappable' : ''}`;
+  // Set through the style object, which the security policy allows, unlike a style attribute.
   return options.onTap
     ? html`<div
         class=${cls}
-        style=${style || nothing}
+        .style=${style}
         role="button"
         tabindex="0"
         aria-label=${options.label ?? nothing}
@@ -140,7 +141,7 @@ export function col(content: Content, options: ColumnOptions = {}): TemplateResu
       >
         ${content}
       </div>`
-    : html`<div class=${cls} style=${style || nothing}>${content}</div>`;
+    : html`<div class=${cls} .style=${style}>${content}</div>`;
 }
 
 export type ThemeColourName = 'custom1' | 'custom2' | 'dark' | 'secondary';

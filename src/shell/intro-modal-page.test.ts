@@ -18,7 +18,7 @@ const slidePictures = [
   'Modal/11.png',
   'Modal/12.jpg',
   'Modal/13.jpg',
-].map((name) => `/assets/img/${name}`);
+].map((name) => `./assets/img/${name}`);
 
 const slideImages = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.swiper-slide img')];
 
