@@ -55,6 +55,9 @@ export interface PictureOptions {
   readonly onView?: Handler;
   /** Pictures beyond the first screen load as the user scrolls. */
   readonly lazy?: boolean;
+  /** The picture's size, so its box is laid out before it loads; the picture's own shape wins once loaded. */
+  readonly width?: number;
+  readonly height?: number;
 }
 
 /** A packaged picture; its path is encoded here. */
@@ -65,6 +68,8 @@ export function picture(path: string, options: PictureOptions): TemplateResult {
     src=${src}
     alt=${options.alt}
     loading=${options.lazy ? 'lazy' : 'eager'}
+    width=${options.width ?? nothing}
+    height=${options.height ?? nothing}
     decoding="async"
   />`;
   if (!options.onView) return img;

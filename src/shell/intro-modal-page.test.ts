@@ -46,6 +46,17 @@ describe('IntroModalPage', () => {
     expect(el.innerHTML).not.toContain('Modal/11.jpg');
   });
 
+  it('loads the first two slides at once and the others as they come near, each with its place reserved', () => {
+    const images = slideImages(renderPage(introModalPage).el);
+    expect(images.map((img) => img.getAttribute('loading'))).toEqual([
+      'eager',
+      'eager',
+      ...Array(11).fill('lazy'),
+    ]);
+    for (const img of images)
+      expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['800', '600']);
+  });
+
   it.each([
     ['the layer', '.overlay', 1],
     ['the close button', '.modal_content button', 1],
