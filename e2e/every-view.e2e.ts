@@ -115,22 +115,7 @@ describe('every view, under a sub-path', () => {
   it.each(views)('$name: opens, and every picture loads from inside the sub-path', async (view) => {
     const page = await openView(context, view);
     const broken = await brokenPictures(page);
-    if (view.intro) {
-      broken.push(
-        ...(await page.locator('.modal img').evaluateAll(async (imgs: HTMLImageElement[]) => {
-          for (const img of imgs) img.loading = 'eager';
-          const ok = await Promise.all(
-            imgs.map((img) =>
-              img.decode().then(
-                () => img.naturalWidth > 0,
-                () => false,
-              ),
-            ),
-          );
-          return imgs.filter((_, i) => !ok[i]).map((img) => img.src);
-        })),
-      );
-    }
+    if (view.intro) broken.push(...(await brokenPictures(page, page.locator('.modal'))));
     // The background the style sheet names comes from inside the sub-path too.
     const background = await topPage(page)
       .locator('.content')

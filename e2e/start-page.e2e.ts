@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, phoneContext, startHarness, type Harness } from './harness.ts';
 
@@ -70,8 +70,8 @@ describe('start page', () => {
       background_color: '#4e8ef7',
       theme_color: '#4e8ef7',
     });
-    const icon = PNG.sync.read(Buffer.from(await (await get('/assets/img/logo.png')).arrayBuffer()));
-    expect([icon.width, icon.height]).toEqual([512, 512]);
+    const icon = await sharp(Buffer.from(await (await get('/assets/img/logo.png')).arrayBuffer())).metadata();
+    expect([icon.format, icon.width, icon.height]).toEqual(['png', 512, 512]);
     const favicon = Buffer.from(await (await get('/assets/icon/favicon.ico')).arrayBuffer());
     expect([...favicon.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   });
