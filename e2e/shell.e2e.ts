@@ -226,7 +226,7 @@ describe('carousels', () => {
     await photo.click();
     await page.locator('.pswp--open').waitFor();
     const shown = await page.locator('.pswp__img[src]').first().getAttribute('src');
-    expect(new URL(shown!).pathname).toBe(src);
+    expect(shown).toBe(new URL(src!, page.url()).href);
     await page.locator('.pswp__button--close').click();
     await page.locator('.pswp').waitFor({ state: 'detached' });
     expect(await titleOf(page)).toBe('About Us');

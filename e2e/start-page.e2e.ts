@@ -23,11 +23,11 @@ describe('start page', () => {
       '<link rel="icon" type="image/x-icon" href="assets/icon/favicon.ico"',
       '<link rel="manifest" href="manifest.json"',
       '<meta name="theme-color" content="#4e8ef7"',
-      '<script src="platform-bridge.js">',
+      '<script defer src="platform-bridge.js">',
       'rel="stylesheet"',
       '<body>',
       '<div id="app-root">',
-      '<script src="compat.js">',
+      '<script defer src="compat.js">',
       '<script type="module"',
     ];
     const at = order.map((item) => html.indexOf(item));
