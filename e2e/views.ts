@@ -1,12 +1,11 @@
 // Every page and layer of the app, each with the road a user takes to it. The browser
 // tests that hold for every view (security policy, accessibility, sub-path) walk this list:
 // a new page is one more line.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { categoryIndex } from '../src/catalogue/category-index.ts';
 import { titleOf } from './app.ts';
 import { openApp, topPage } from './harness.ts';
-import type { BrowserContext } from 'playwright-core';
 
 type Step = (page: Page) => Promise<void>;
 

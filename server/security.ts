@@ -27,7 +27,7 @@ export function policyDirectives(
     'script-src': ["'self'"],
     'script-src-attr': ["'none'"],
     'style-src': ["'self'"],
-    'img-src': ["'self'", 'data:'],
+    'img-src': ["'self'"],
     'font-src': ["'self'"],
     'manifest-src': ["'self'"],
     'connect-src': orderOrigin ? ["'self'", orderOrigin] : ["'self'"],
