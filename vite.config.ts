@@ -8,6 +8,8 @@ import {
   entryScriptLast,
   manifestOf,
   picturesPresent,
+  precompress,
+  preloadPictures,
   sizeBudget,
 } from './scripts/vite-plugins.ts';
 import { brandBlue } from './src/shell/theme.ts';
@@ -17,7 +19,8 @@ const settings = readSettings();
 const outDir = join(import.meta.dirname, 'dist');
 
 export default defineConfig({
-  base: '/',
+  // Relative addresses: the app works at the server's root, under a sub-path and in a web view's own origin.
+  base: './',
   publicDir: publicRoot,
   define: { __APP_SETTINGS__: JSON.stringify(settings) },
   build: { outDir, target: 'es2022', assetsInlineLimit: 0 },
@@ -28,7 +31,10 @@ export default defineConfig({
       'compat.js': 'src/platform/boot/compat.ts',
     }),
     entryScriptLast(),
+    // The dashboard's background is named by the style sheet only once the app has drawn it.
+    preloadPictures([shellPictures.dashboardBackground]),
     picturesPresent(() => missingPictures()),
     sizeBudget(outDir, 60 * 1024),
+    precompress(outDir),
   ],
 });

@@ -1,5 +1,5 @@
 // What the browser tests share: one server and browser per file, and finding things as a user does.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { phoneContext, startHarness, topPage, type Harness } from './harness.ts';
 
@@ -26,9 +26,9 @@ export const titleOf = (page: Page) => topPage(page).locator('.title-text').text
 /** The header's back button of the page on screen. */
 export const backButton = (page: Page) => topPage(page).getByRole('button', { name: 'Back' });
 
-/** Loads every picture of the page on top, lazy ones included, and lists those that failed. */
-export async function brokenPictures(page: Page): Promise<string[]> {
-  return topPage(page).evaluate(async (el) => {
+/** Loads every picture of the page on top (or of `where`), lazy ones included, and lists those that failed. */
+export async function brokenPictures(page: Page, where: Locator = topPage(page)): Promise<string[]> {
+  return where.evaluate(async (el) => {
     const imgs = [...el.querySelectorAll('img')];
     for (const img of imgs) img.loading = 'eager';
     await Promise.all(imgs.map((img) => img.decode().catch(() => undefined)));

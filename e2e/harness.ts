@@ -32,12 +32,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Serves a built app (by default dist/) on a free loopback port and starts headless Chromium. */
-export async function startHarness(root: string = distDir): Promise<Harness> {
+/**
+ * Serves a built app (by default dist/) on a free loopback port, at the root or under
+ * `prefix` (such as "/app/"), and starts headless Chromium.
+ */
+export async function startHarness(root: string = distDir, prefix = '/'): Promise<Harness> {
   const executablePath = findChromium();
   const ordersDb = join(mkdtempSync(join(tmpdir(), 'tarravine-e2e-')), 'orders.sqlite');
-  const server = await buildServer({ root, orders: { databasePath: ordersDb } });
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  const server = await buildServer({ root, prefix, orders: { databasePath: ordersDb } });
+  const address = (await server.listen({ port: 0, host: '127.0.0.1' })) + prefix;
   const browser = await chromium
     .launch({
       executablePath,
@@ -92,7 +95,7 @@ export async function phoneContext(
 /** Opens the app and closes the intro, as a user does first. */
 export async function openApp(context: BrowserContext, { closeIntro = true } = {}): Promise<Page> {
   const page = await context.newPage();
-  await page.goto('/');
+  await page.goto('./');
   await page.getByRole('dialog').waitFor();
   if (closeIntro) {
     await page.getByRole('button', { name: 'Close' }).click();

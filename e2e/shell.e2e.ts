@@ -49,10 +49,10 @@ describe('dashboard', () => {
     expect(await page.getByText('PRODUCTS').evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px');
     const box = (await content.boundingBox())!;
     const shot = await page.screenshot({ clip: box, scale: 'css' });
-    const { PNG } = await import('pngjs');
-    const png = PNG.sync.read(shot);
+    const { default: sharp } = await import('sharp');
+    const { data, info: png } = await sharp(shot).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
     const pixel = (x: number, y: number) => [
-      ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 3),
+      ...data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 3),
     ];
     const x = Math.round(png.width / 2) + 60;
     // The bands above and below the picture show the page's white, whatever the picture.
@@ -226,7 +226,7 @@ describe('carousels', () => {
     await photo.click();
     await page.locator('.pswp--open').waitFor();
     const shown = await page.locator('.pswp__img[src]').first().getAttribute('src');
-    expect(new URL(shown!).pathname).toBe(src);
+    expect(shown).toBe(new URL(src!, page.url()).href);
     await page.locator('.pswp__button--close').click();
     await page.locator('.pswp').waitFor({ state: 'detached' });
     expect(await titleOf(page)).toBe('About Us');
@@ -307,17 +307,8 @@ describe('telephone links', () => {
 describe('pictures', () => {
   it('every picture of the intro, the dashboard, About Us, Network and Contact Us loads', async () => {
     const page = await openApp(app.context, { closeIntro: false });
-    const intro = await page.locator('.modal img').evaluateAll((imgs) =>
-      Promise.all(
-        (imgs as HTMLImageElement[]).map((img) =>
-          img.decode().then(
-            () => img.naturalWidth > 0,
-            () => false,
-          ),
-        ),
-      ),
-    );
-    expect(intro).toEqual(Array(13).fill(true));
+    expect(await page.locator('.modal img').count()).toBe(13);
+    expect(await brokenPictures(page, page.locator('.modal'))).toEqual([]);
     await page.getByRole('button', { name: 'Close' }).click();
     expect(await brokenPictures(page)).toEqual([]);
     await page.getByRole('button', { name: 'NETWORK' }).click();

@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, phoneContext, startHarness, type Harness } from './harness.ts';
 
@@ -23,11 +23,11 @@ describe('start page', () => {
       '<link rel="icon" type="image/x-icon" href="assets/icon/favicon.ico"',
       '<link rel="manifest" href="manifest.json"',
       '<meta name="theme-color" content="#4e8ef7"',
-      '<script src="platform-bridge.js">',
+      '<script defer src="platform-bridge.js">',
       'rel="stylesheet"',
       '<body>',
       '<div id="app-root">',
-      '<script src="compat.js">',
+      '<script defer src="compat.js">',
       '<script type="module"',
     ];
     const at = order.map((item) => html.indexOf(item));
@@ -70,8 +70,8 @@ describe('start page', () => {
       background_color: '#4e8ef7',
       theme_color: '#4e8ef7',
     });
-    const icon = PNG.sync.read(Buffer.from(await (await get('/assets/img/logo.png')).arrayBuffer()));
-    expect([icon.width, icon.height]).toEqual([512, 512]);
+    const icon = await sharp(Buffer.from(await (await get('/assets/img/logo.png')).arrayBuffer())).metadata();
+    expect([icon.format, icon.width, icon.height]).toEqual(['png', 512, 512]);
     const favicon = Buffer.from(await (await get('/assets/icon/favicon.ico')).arrayBuffer());
     expect([...favicon.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   });

@@ -4,16 +4,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+. scripts/debian.sh
 have_chromium() {
   [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null || command -v chromium-browser >/dev/null
 }
-if ! have_chromium; then
-  echo "No Chromium found: installing Debian's chromium"
-  sudo=""
-  [ "$(id -u)" -eq 0 ] || sudo="sudo"
-  $sudo apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq chromium >/dev/null
-fi
+have_chromium || apt_install chromium
+need_font
 
 npm ci --no-audit --no-fund
 npm run typecheck

@@ -21,6 +21,6 @@ export function missingPictures(root = publicRoot): string[] {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const paths = process.env['STAND_INS'] === 'off' ? [] : packagedPictures();
-  const { generated, real } = writeStandIns(paths, { realRoot: projectRoot, outRoot: publicRoot });
+  const { generated, real } = await writeStandIns(paths, { realRoot: projectRoot, outRoot: publicRoot });
   console.log(`pictures: ${real.length} real, ${generated.length} stand-ins`);
 }

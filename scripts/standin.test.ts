@@ -1,12 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import jpeg from 'jpeg-js';
-import pngjs from 'pngjs';
+import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderStandIn, standInSize, writeStandIns } from './standin.ts';
-
-const { PNG } = pngjs;
 
 interface Decoded {
   width: number;
@@ -14,12 +11,14 @@ interface Decoded {
   data: Uint8Array;
 }
 
-function decode(picture: string, bytes: Buffer): Decoded {
-  if (/\.jpe?g$/.test(picture)) {
-    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-    return jpeg.decode(bytes, { useTArray: true });
-  }
-  return PNG.sync.read(bytes);
+const signatures = { jpeg: [0xff, 0xd8, 0xff], png: [0x89, 0x50, 0x4e, 0x47] };
+
+async function decode(picture: string, bytes: Buffer | Promise<Buffer>): Promise<Decoded> {
+  const data = await bytes;
+  const format = /\.jpe?g$/.test(picture) ? 'jpeg' : 'png';
+  expect([...data.subarray(0, signatures[format].length)]).toEqual(signatures[format]);
+  const { data: pixels, info } = await sharp(data).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data: pixels };
 }
 
 function pixel(image: Decoded, x: number, y: number): number[] {
@@ -59,15 +58,15 @@ describe('stand-in pictures', () => {
     ['assets/img/Épicerie & Thé (bio).jpg', 800, 450],
     ['assets/img/Sante/Granola fruits - 350 gm.jpg', 600, 600],
     ['assets/img/Recettes/Tarte aux pommes.jpeg', 600, 600],
-  ])('%s decodes at %ix%i', (picture, width, height) => {
+  ])('%s decodes at %ix%i', async (picture, width, height) => {
     expect(standInSize(picture)).toEqual({ width, height });
-    const image = decode(picture, renderStandIn(picture));
+    const image = await decode(picture, renderStandIn(picture));
     expect([image.width, image.height]).toEqual([width, height]);
   });
 
-  it('labels a picture with its name in dark, centred text of a readable size on a light ground', () => {
+  it('labels a picture with its name in dark, centred text of a readable size on a light ground', async () => {
     const picture = 'assets/img/Sante/HELLO.jpg';
-    const image = decode(picture, renderStandIn(picture));
+    const image = await decode(picture, renderStandIn(picture));
     expect(luma(pixel(image, 20, 20))).toBeGreaterThan(0.6);
     const box = inkBox(image);
     expect(box).toBeDefined();
@@ -80,68 +79,72 @@ describe('stand-in pictures', () => {
     expect(Math.abs(top - (image.height - 1 - bottom))).toBeLessThanOrEqual(image.height * 0.05);
   });
 
-  it('wraps a long name onto several lines inside the picture', () => {
+  it('wraps a long name onto several lines inside the picture', async () => {
     const picture =
       'assets/img/Sante/Sugar-free & Gluten-free Quinoa Porridge with Apples (family pack) 1.5 kg.jpg';
-    const image = decode(picture, renderStandIn(picture));
+    const image = await decode(picture, renderStandIn(picture));
     const box = inkBox(image)!;
     expect(box.bottom - box.top).toBeGreaterThan(3 * 35);
     expect(box.left).toBeGreaterThan(8);
     expect(box.right).toBeLessThan(image.width - 9);
   });
 
-  it.each(['assets/img/logo.png', 'assets/img/logot.png'])('%s is a white T on brand red', (picture) => {
-    const image = decode(picture, renderStandIn(picture));
-    const side = image.width;
-    expect(pixel(image, 0, 0)[3]).toBe(0);
-    expect(pixel(image, Math.round(side * 0.12), side >> 1)).toEqual([0xcc, 0x32, 0x0c, 255]);
-    // The stem of the T runs down the middle.
-    expect(pixel(image, side >> 1, Math.round(side * 0.6))).toEqual([255, 255, 255, 255]);
-  });
+  it.each(['assets/img/logo.png', 'assets/img/logot.png'])(
+    '%s is a white T on brand red',
+    async (picture) => {
+      const image = await decode(picture, renderStandIn(picture));
+      const side = image.width;
+      expect(pixel(image, 0, 0)[3]).toBe(0);
+      expect(pixel(image, Math.round(side * 0.12), side >> 1)).toEqual([0xcc, 0x32, 0x0c, 255]);
+      // The stem of the T runs down the middle.
+      expect(pixel(image, side >> 1, Math.round(side * 0.6))).toEqual([255, 255, 255, 255]);
+    },
+  );
 
-  it('makes an ICO holding 16, 32 and 48 px PNG images', () => {
-    const ico = renderStandIn('assets/icon/favicon.ico');
+  it('makes an ICO holding 16, 32 and 48 px PNG images', async () => {
+    const ico = await renderStandIn('assets/icon/favicon.ico');
     expect(ico.readUInt16LE(0)).toBe(0);
     expect(ico.readUInt16LE(2)).toBe(1);
     expect(ico.readUInt16LE(4)).toBe(3);
-    const sides = [0, 1, 2].map((i) => {
+    const sides = [];
+    for (const i of [0, 1, 2]) {
       const entry = 6 + 16 * i;
       const size = ico.readUInt32LE(entry + 8);
       const offset = ico.readUInt32LE(entry + 12);
       expect(offset + size).toBeLessThanOrEqual(ico.length);
-      const image = PNG.sync.read(ico.subarray(offset, offset + size));
+      const image = await decode('.png', ico.subarray(offset, offset + size));
       expect([image.width, image.height]).toEqual([ico[entry], ico[entry + 1]]);
-      return image.width;
-    });
+      sides.push(image.width);
+    }
     expect(sides).toEqual([16, 32, 48]);
     expect(standInSize('assets/icon/favicon.ico')).toEqual({ width: 48, height: 48 });
   });
 
-  it('gives the same bytes for the same path and different bytes for another', () => {
+  it('gives the same bytes for the same path and different bytes for another', async () => {
     for (const picture of [
       'assets/img/Sante/Granola fruits - 350 gm.jpg',
       'assets/img/dashboard/back.png',
       'assets/icon/favicon.ico',
     ]) {
-      expect(renderStandIn(picture).equals(renderStandIn(picture))).toBe(true);
+      expect((await renderStandIn(picture)).equals(await renderStandIn(picture))).toBe(true);
     }
-    const a = renderStandIn('assets/img/Sante/Granola fruits - 350 gm.jpg');
-    const b = renderStandIn('assets/img/Sante/Granola fruits - 500 gm.jpg');
+    const a = await renderStandIn('assets/img/Sante/Granola fruits - 350 gm.jpg');
+    const b = await renderStandIn('assets/img/Sante/Granola fruits - 500 gm.jpg');
     expect(a.equals(b)).toBe(false);
     // Same name in another folder still gets its own colour.
-    const c = renderStandIn('assets/img/Bio/Granola fruits - 350 gm.jpg');
+    const c = await renderStandIn('assets/img/Bio/Granola fruits - 350 gm.jpg');
     expect(a.equals(c)).toBe(false);
   });
 
   it.each(['assets/img/Sante/photo.gif', 'assets/img/Sante/photo.svg', 'assets/img/Sante/photo'])(
     'refuses to make %s',
-    (picture) => {
-      expect(() => renderStandIn(picture)).toThrow(picture);
+    async (picture) => {
+      await expect(renderStandIn(picture)).rejects.toThrow(picture);
     },
   );
 
-  it('refuses a place it knows no size for', () => {
-    expect(() => renderStandIn('assets/fonts/sample.png')).toThrow('assets/fonts/sample.png');
+  it('refuses a place it knows no size for', async () => {
+    await expect(renderStandIn('assets/fonts/sample.png')).rejects.toThrow('assets/fonts/sample.png');
   });
 });
 
@@ -163,45 +166,50 @@ describe('writeStandIns', () => {
   const realPhoto = 'assets/img/Sante/Granola fruits - 350 gm.jpg';
   const missing = ['assets/img/Épicerie & Thé (bio).jpg', 'assets/img/Team/Jean (chef) & Co.png'];
 
-  it('copies real pictures and other assets, and makes stand-ins for the rest', () => {
+  it('copies real pictures and other assets, and makes stand-ins for the rest', async () => {
     const realRoot = tempRoot();
     const outRoot = tempRoot();
     put(path.join(realRoot, realPhoto), 'real photograph');
     put(path.join(realRoot, 'assets/prices/Sante.json'), '{"Granola":3.5}');
 
-    const result = writeStandIns([realPhoto, ...missing], { realRoot, outRoot });
+    const result = await writeStandIns([realPhoto, ...missing], { realRoot, outRoot });
 
     expect(result).toEqual({ generated: missing, real: [realPhoto] });
     expect(fs.readFileSync(path.join(outRoot, realPhoto), 'utf8')).toBe('real photograph');
     expect(fs.readFileSync(path.join(outRoot, 'assets/prices/Sante.json'), 'utf8')).toBe('{"Granola":3.5}');
     for (const picture of missing) {
-      expect(fs.readFileSync(path.join(outRoot, picture)).equals(renderStandIn(picture))).toBe(true);
+      expect(fs.readFileSync(path.join(outRoot, picture)).equals(await renderStandIn(picture))).toBe(true);
     }
   });
 
-  it('rewrites only files whose bytes changed on a second run', () => {
+  it('rewrites only files whose bytes changed on a second run', async () => {
     const realRoot = tempRoot();
     const outRoot = tempRoot();
     put(path.join(realRoot, realPhoto), 'real photograph');
     put(path.join(realRoot, 'assets/prices/Sante.json'), '{}');
     const paths = [realPhoto, ...missing];
-    writeStandIns(paths, { realRoot, outRoot });
+    await writeStandIns(paths, { realRoot, outRoot });
 
     const files = [...paths, 'assets/prices/Sante.json'].map((file) => path.join(outRoot, file));
     const past = new Date('2020-01-01T00:00:00Z');
     for (const file of files) fs.utimesSync(file, past, past);
-    expect(writeStandIns(paths, { realRoot, outRoot })).toEqual({ generated: missing, real: [realPhoto] });
+    expect(await writeStandIns(paths, { realRoot, outRoot })).toEqual({
+      generated: missing,
+      real: [realPhoto],
+    });
     for (const file of files) expect(fs.statSync(file).mtimeMs).toBe(past.getTime());
 
     // A photograph that arrives later replaces its stand-in; a spoiled copy is repaired.
     put(path.join(realRoot, missing[0]!), 'new photograph');
     put(path.join(outRoot, missing[1]!), 'spoiled');
-    expect(writeStandIns(paths, { realRoot, outRoot })).toEqual({
+    expect(await writeStandIns(paths, { realRoot, outRoot })).toEqual({
       generated: [missing[1]],
       real: [realPhoto, missing[0]],
     });
     expect(fs.readFileSync(path.join(outRoot, missing[0]!), 'utf8')).toBe('new photograph');
-    expect(fs.readFileSync(path.join(outRoot, missing[1]!)).equals(renderStandIn(missing[1]!))).toBe(true);
+    expect(fs.readFileSync(path.join(outRoot, missing[1]!)).equals(await renderStandIn(missing[1]!))).toBe(
+      true,
+    );
     expect(fs.statSync(path.join(outRoot, realPhoto)).mtimeMs).toBe(past.getTime());
   });
 
@@ -215,23 +223,23 @@ describe('writeStandIns', () => {
     ['img/a.jpg'],
     ['assets/img//a.jpg'],
     [''],
-  ])('rejects the unsafe path %j and writes nothing', (unsafe) => {
+  ])('rejects the unsafe path %j and writes nothing', async (unsafe) => {
     const realRoot = tempRoot();
     const outRoot = tempRoot();
     put(path.join(realRoot, 'assets/prices/Sante.json'), '{}');
-    expect(() => writeStandIns(['assets/img/a.jpg', unsafe], { realRoot, outRoot })).toThrow(
+    await expect(writeStandIns(['assets/img/a.jpg', unsafe], { realRoot, outRoot })).rejects.toThrow(
       JSON.stringify(unsafe),
     );
-    expect(() => renderStandIn(unsafe)).toThrow(JSON.stringify(unsafe));
+    await expect(renderStandIn(unsafe)).rejects.toThrow(JSON.stringify(unsafe));
     expect(fs.readdirSync(outRoot)).toEqual([]);
   });
 
-  it('writes nothing when a missing picture cannot be made', () => {
+  it('writes nothing when a missing picture cannot be made', async () => {
     const realRoot = tempRoot();
     const outRoot = tempRoot();
-    expect(() => writeStandIns(['assets/img/a.jpg', 'assets/img/b.webp'], { realRoot, outRoot })).toThrow(
-      'assets/img/b.webp',
-    );
+    await expect(
+      writeStandIns(['assets/img/a.jpg', 'assets/img/b.webp'], { realRoot, outRoot }),
+    ).rejects.toThrow('assets/img/b.webp');
     expect(fs.readdirSync(outRoot)).toEqual([]);
   });
 });

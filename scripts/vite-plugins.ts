@@ -1,8 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { build as esbuild } from 'esbuild';
 import type { Plugin } from 'vite';
+import { pictureUrl } from '../src/platform/picture.ts';
 import type { AppSettings } from './settings.ts';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -21,7 +22,10 @@ export function manifestOf(settings: AppSettings, icon: string, colour: string):
   return JSON.stringify(manifest, null, 2) + '\n';
 }
 
-/** Puts the app's name and theme colour in the start page and writes the web manifest. */
+/**
+ * Puts the app's name and theme colour in the start page, writes the web manifest, and
+ * writes the settings (settings.json) for the server, which derives its policies from them.
+ */
 export function appSettings(settings: AppSettings, manifest: string, themeColour: string): Plugin {
   return {
     name: 'tarravine-settings',
@@ -35,6 +39,11 @@ export function appSettings(settings: AppSettings, manifest: string, themeColour
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'manifest.json', source: manifest });
+      this.emitFile({
+        type: 'asset',
+        fileName: 'settings.json',
+        source: JSON.stringify(settings, null, 2) + '\n',
+      });
     },
   };
 }
@@ -88,6 +97,70 @@ export function entryScriptLast(): Plugin {
         if (!tag) return html;
         return html.replace(tag[0], '').replace('</body>', `  ${tag[0].trim()}\n  </body>`);
       },
+    },
+  };
+}
+
+/** Tells the browser of pictures that the style sheet would name late, as the start page loads. */
+export function preloadPictures(paths: readonly string[]): Plugin {
+  return {
+    name: 'tarravine-preload-pictures',
+    transformIndexHtml: () =>
+      paths.map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: pictureUrl(path), fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico']);
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy next to every text file of the build, where
+ * it is smaller, for the server to send as the browser accepts. Returns the files compressed.
+ */
+export function compressFiles(dir: string): string[] {
+  const done: string[] = [];
+  for (const file of filesUnder(dir)) {
+    if (!compressible.has(extname(file).toLowerCase())) continue;
+    const raw = readFileSync(file);
+    const copies: [string, Buffer][] = [
+      [
+        '.br',
+        brotliCompressSync(raw, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        }),
+      ],
+      ['.gz', gzipSync(raw, { level: 9 })],
+    ];
+    let any = false;
+    for (const [ending, body] of copies) {
+      if (body.length >= raw.length) continue;
+      writeFileSync(file + ending, body);
+      any = true;
+    }
+    if (any) done.push(file);
+  }
+  return done;
+}
+
+/** Compresses the build's text files once everything is written. */
+export function precompress(distDir: string): Plugin {
+  return {
+    name: 'tarravine-precompress',
+    apply: 'build',
+    closeBundle() {
+      if (existsSync(join(distDir, 'index.html'))) compressFiles(distDir);
     },
   };
 }

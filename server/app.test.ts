@@ -1,16 +1,31 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gunzipSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { defaultSettings, type AppSettings } from '../scripts/settings.ts';
 import { buildServer, canonicalPath } from './app.ts';
+import { policyDirectives } from './security.ts';
 
-function builtApp(): string {
+const bundle = 'export const answer = 42;'.repeat(40);
+
+function builtApp(settings: AppSettings = defaultSettings): string {
   const root = mkdtempSync(join(tmpdir(), 'tarravine-dist-'));
   mkdirSync(join(root, 'assets', 'img', 'Chaang'), { recursive: true });
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>Tarravine</title>');
-  writeFileSync(join(root, 'manifest.json'), '{}');
-  writeFileSync(join(root, 'assets', 'index-AbCd1234.js'), 'export {}');
-  writeFileSync(join(root, 'assets', 'img', 'Chaang', 'coco rich & creamy.jpg'), 'jpeg');
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>Tarravine</title>',
+    'manifest.json': '{"name":"Tarravine"}',
+    'settings.json': JSON.stringify(settings),
+    'assets/index-AbCd1234.js': bundle,
+    'assets/img/Chaang/coco rich & creamy.jpg': 'jpeg',
+  };
+  for (const [name, body] of Object.entries(files)) writeFileSync(join(root, name), body);
+  // The build's compressed copies, as it writes them next to text files.
+  for (const name of ['index.html', 'manifest.json', 'assets/index-AbCd1234.js']) {
+    const raw = Buffer.from(files[name] ?? '');
+    writeFileSync(join(root, `${name}.br`), brotliCompressSync(raw));
+    writeFileSync(join(root, `${name}.gz`), gzipSync(raw));
+  }
   return root;
 }
 
@@ -39,19 +54,149 @@ describe('server', () => {
       expect(photo.body).toBe('jpeg');
       expect(photo.headers['cache-control']).toBe('no-cache');
     }
-    const bundle = await app.inject('/assets/index-AbCd1234.js');
-    expect(bundle.headers['cache-control']).toContain('immutable');
+    const js = await app.inject('/assets/index-AbCd1234.js');
+    expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     await app.close();
   });
 
-  it('answers 404 outside the app, and for paths that climb out of it', async () => {
+  it('keeps the settings it was built with to itself', async () => {
     const app = await buildServer({ root: builtApp() });
-    expect((await app.inject('/assets/img/none.jpg')).statusCode).toBe(404);
-    expect((await app.inject('/..%2f..%2fetc%2fpasswd')).statusCode).toBe(404);
+    expect((await app.inject('/settings.json')).statusCode).toBe(404);
     await app.close();
   });
 
   it('refuses to start without a built app', async () => {
     await expect(buildServer({ root: join(tmpdir(), 'no-such-dist') })).rejects.toThrow(/npm run build/);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets %s', async (accept, encoding) => {
+    const app = await buildServer({ root: builtApp() });
+    for (const [url, type, body] of [
+      ['/assets/index-AbCd1234.js', 'javascript', bundle],
+      ['/', 'text/html', '<!doctype html><title>Tarravine</title>'],
+      ['/manifest.json', 'application/manifest+json', '{"name":"Tarravine"}'],
+    ] as const) {
+      const res = await app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
+      expect(res.statusCode, url).toBe(200);
+      expect(res.headers['content-encoding'], url).toBe(encoding);
+      expect(res.headers['content-type'], url).toContain(type);
+      expect(res.headers['vary'], url).toMatch(/accept-encoding/i);
+      const raw = res.rawPayload;
+      const decoded =
+        encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+      expect(decoded.toString(), url).toBe(body);
+      expect(Number(res.headers['content-length']), url).toBe(raw.length);
+    }
+    const js = await app.inject({ url: '/assets/index-AbCd1234.js', headers: { 'accept-encoding': 'br' } });
+    expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    await app.close();
+  });
+});
+
+describe('unknown paths and path tricks', () => {
+  it.each([
+    '/assets/img/none.jpg',
+    '/no/such/page',
+    '/..%2f..%2fetc%2fpasswd',
+    '/../../etc/passwd',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/assets/%2e%2e/%2e%2e/package.json',
+    '/assets%2f..%2f..%2fpackage.json',
+    '/assets/..%5c..%5cpackage.json',
+    '/index.html%00.jpg',
+    '/%00',
+    '/assets/img/%c0%ae%c0%ae/x',
+    '/%zz',
+  ])('%s answers 4xx and tells nothing of the server', async (url) => {
+    const root = builtApp();
+    const app = await buildServer({ root });
+    const res = await app.inject(url);
+    expect([400, 403, 404], url).toContain(res.statusCode);
+    expect(res.body).not.toContain(root);
+    expect(res.body).not.toMatch(/\bat \S+:\d+|node_modules|Error|root|passwd/i);
+    expect(res.body.length).toBeLessThan(40);
+    // The security headers go with every answer, errors too.
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    await app.close();
+  });
+});
+
+describe('security headers', () => {
+  it('sends a strict policy and the other headers on every file', async () => {
+    const app = await buildServer({ root: builtApp() });
+    for (const url of ['/', '/assets/index-AbCd1234.js', '/assets/img/Chaang/coco%20rich%20&%20creamy.jpg']) {
+      const h = (await app.inject(url)).headers;
+      const csp = String(h['content-security-policy']);
+      expect(csp, url).toContain("script-src 'self'");
+      expect(csp).toContain('frame-src https://www.tarravine.example');
+      expect(csp).toContain("connect-src 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("object-src 'none'");
+      expect(csp).toContain("base-uri 'self'");
+      expect(csp).not.toContain('unsafe');
+      expect(csp).not.toContain('upgrade-insecure-requests');
+      expect(h['x-content-type-options']).toBe('nosniff');
+      expect(h['referrer-policy']).toBe('no-referrer');
+      expect(h['permissions-policy']).toMatch(/(^|, )camera=\(\)/);
+      expect(h['permissions-policy']).toMatch(/geolocation=\(\)/);
+      expect(h['cross-origin-opener-policy']).toBe('same-origin');
+      expect(h['cross-origin-embedder-policy']).toBeUndefined();
+      expect(h['x-frame-options']).toBe('DENY');
+      expect(h['strict-transport-security']).toBeUndefined();
+    }
+    await app.close();
+  });
+
+  it('sends HSTS and upgrades requests only when served over HTTPS', async () => {
+    const app = await buildServer({ root: builtApp(), https: true });
+    const h = (await app.inject('/')).headers;
+    expect(h['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+    expect(h['content-security-policy']).toContain('upgrade-insecure-requests');
+    await app.close();
+  });
+
+  it.each([
+    [defaultSettings, "'self'", 'https://www.tarravine.example'],
+    [
+      {
+        ...defaultSettings,
+        networkPageAddress: 'http://map.example.org:8081/networks.html?x=1',
+        orderEndpoint: 'https://orders.example.net/v1/orders',
+      },
+      "'self' https://orders.example.net",
+      'http://map.example.org:8081',
+    ],
+  ])('derives connections and frames from the build (%#)', async (settings, connect, frame) => {
+    const directives = policyDirectives(settings, { https: false });
+    expect(directives['connect-src']?.join(' ')).toBe(connect);
+    expect(directives['frame-src']?.join(' ')).toBe(frame);
+    const app = await buildServer({ root: builtApp(settings) });
+    const csp = String((await app.inject('/')).headers['content-security-policy']);
+    expect(csp).toContain(`connect-src ${connect};`);
+    expect(csp).toContain(`frame-src ${frame};`);
+    await app.close();
+  });
+});
+
+describe('under a sub-path', () => {
+  it('serves the app under its prefix, sends the bare prefix on to it, and nothing outside', async () => {
+    const app = await buildServer({ root: builtApp(), prefix: '/app/' });
+    expect((await app.inject('/app/')).body).toContain('<title>Tarravine</title>');
+    expect((await app.inject('/app/assets/index-AbCd1234.js')).statusCode).toBe(200);
+    const bare = await app.inject('/app');
+    expect(bare.statusCode).toBe(301);
+    expect(bare.headers['location']).toBe('/app/');
+    expect((await app.inject('/')).statusCode).toBe(404);
+    expect((await app.inject('/index.html')).statusCode).toBe(404);
+    await app.close();
   });
 });

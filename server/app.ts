@@ -1,7 +1,11 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import helmet from 'helmet';
+import type { AppSettings } from '../scripts/settings.ts';
+import { helmetOptions, permissionsPolicy } from './security.ts';
 import { ordersApi, type OrdersOptions } from './orders/routes.ts';
 
 export interface ServerOptions {
@@ -10,7 +14,14 @@ export interface ServerOptions {
   readonly logger?: boolean;
   /** With these, the server receives orders at /api (defaults as in server/orders/settings.ts). */
   readonly orders?: OrdersOptions;
+  /** Where the app is served, such as "/app/"; the server's root by default. */
+  readonly prefix?: string;
+  /** The app is reached over HTTPS: answers carry Strict-Transport-Security. */
+  readonly https?: boolean;
 }
+
+/** The settings the build was made with, which it writes next to the app. */
+export const settingsFile = 'settings.json';
 
 // Escaped sub-delimiters ("%26" for "&", "%28" for "(") name the same file as the
 // characters themselves, but the router leaves them escaped.
@@ -26,26 +37,64 @@ export function canonicalPath(url: string): string {
   );
 }
 
-// Bundles carry a content hash in their names and never change under one name.
-const hashed = /-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+// Bundles carry a content hash in their names and never change under one name;
+// their compressed copies end in .br or .gz.
+const hashed = /-[A-Za-z0-9_-]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
 
 /** Serves the built app. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  if (!existsSync(join(options.root, 'index.html'))) {
+  const settingsPath = join(options.root, settingsFile);
+  if (!existsSync(join(options.root, 'index.html')) || !existsSync(settingsPath)) {
     throw new Error(`No built app in ${options.root}: run npm run build first`);
   }
+  const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as AppSettings;
+  const security = helmetOptions(settings, { https: options.https ?? false });
   const app = Fastify({
     logger: options.logger ?? false,
     rewriteUrl: (req) => canonicalPath(req.url ?? '/'),
-  });
-  await app.register(fastifyStatic, {
-    root: options.root,
-    index: ['index.html'],
-    cacheControl: false,
-    setHeaders(reply, path) {
-      reply.header('Cache-Control', hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
-      if (path.endsWith('manifest.json')) reply.header('Content-Type', 'application/manifest+json');
+    // A URL that cannot be decoded never reaches the hooks: it gets the headers here.
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      helmet(security)(request.raw, reply.raw, () => undefined);
+      void reply
+        .code(400)
+        .header('Permissions-Policy', permissionsPolicy)
+        .type('text/plain')
+        .send('Bad request');
     },
+  });
+  await app.register(fastifyHelmet, { ...security, global: true });
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('Permissions-Policy', permissionsPolicy);
+    // The compressed copy's type is that of its name; the manifest has a type of its own.
+    if (request.url.split('?')[0]?.endsWith('/manifest.json') && reply.statusCode === 200) {
+      reply.header('Content-Type', 'application/manifest+json');
+    }
+  });
+  // Unknown paths get a word and no more: nothing of the server's inside.
+  app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain').send('Not found'));
+  await app.register(async (files) => {
+    files.setErrorHandler((error, _request, reply) => {
+      const code = (error as { statusCode?: number }).statusCode ?? 500;
+      const status = code < 500 ? code : 500;
+      void reply
+        .code(status)
+        .type('text/plain')
+        .send(status === 403 ? 'Forbidden' : status < 500 ? 'Bad request' : 'Server error');
+    });
+    await files.register(fastifyStatic, {
+      root: options.root,
+      // Given without its last slash, the plugin also sends "/app" on to "/app/",
+      // where the app's relative addresses resolve inside it.
+      prefix: (options.prefix ?? '/').replace(/\/+$/, '') || '/',
+      redirect: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      allowedPath: (path) => !path.endsWith(`/${settingsFile}`),
+      setHeaders(reply, path) {
+        reply.header('Cache-Control', hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   });
   if (options.orders) await app.register(ordersApi, { ...options.orders, prefix: '/api' });
   return app;

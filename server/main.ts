@@ -8,6 +8,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 const host = process.env['HOST'] ?? '127.0.0.1';
+const httpsSetting = process.env['HTTPS'] ?? 'false';
+if (httpsSetting !== 'true' && httpsSetting !== 'false') {
+  console.error(`HTTPS must be true or false, not "${httpsSetting}"`);
+  process.exit(2);
+}
 
 let orders;
 try {
@@ -17,7 +22,12 @@ try {
   process.exit(2);
 }
 
-const app = await buildServer({ root: join(import.meta.dirname, '..', 'dist'), logger: true, orders });
+const app = await buildServer({
+  root: join(import.meta.dirname, '..', 'dist'),
+  logger: true,
+  https: httpsSetting === 'true',
+  orders,
+});
 await app.listen({ port, host });
 
 // On SIGTERM the server takes no new requests, lets those under way answer, then closes the database.

@@ -5,7 +5,8 @@ import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { buildServer, settingsFile } from '../app.ts';
+import { defaultSettings } from '../../scripts/settings.ts';
 import { ordersApi, type OrdersOptions } from './routes.ts';
 import { SqliteOrderStore } from './store.ts';
 import { anOrder, contact, countRows, fixturePriceLists, tempDbPath } from './testing.ts';
@@ -19,6 +20,7 @@ afterEach(async () => {
 async function serve(orders: OrdersOptions = {}) {
   const root = mkdtempSync(join(tmpdir(), 'tarravine-dist-'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>Tarravine</title>');
+  writeFileSync(join(root, settingsFile), JSON.stringify(defaultSettings));
   const databasePath = tempDbPath();
   const app = await buildServer({
     root,

@@ -47,7 +47,7 @@ describe('BrandsPage', () => {
     }
     expect(cards.map(shown)).toEqual(
       brandCards.map((b) => ({
-        src: '/' + b.brandPicture.replaceAll(' ', '%20'),
+        src: './' + b.brandPicture.replaceAll(' ', '%20'),
         title: b.ownerCompany,
         bold: b.brandName,
         lines: [b.brandName, b.brandDescription],
@@ -56,11 +56,11 @@ describe('BrandsPage', () => {
   });
 
   it.each([
-    [7, '/assets/img/how%20how.jpg'],
-    [10, '/assets/img/Lady%20Anna.jpg'],
-    [13, '/assets/img/Nature%20Sensation.jpg'],
-    [1, '/assets/img/CM.jpg'],
-    [5, '/assets/img/gogi.jpg'],
+    [7, './assets/img/how%20how.jpg'],
+    [10, './assets/img/Lady%20Anna.jpg'],
+    [13, './assets/img/Nature%20Sensation.jpg'],
+    [1, './assets/img/CM.jpg'],
+    [5, './assets/img/gogi.jpg'],
   ])('loads the picture of card %i from %s', (n, src) => {
     expect(shown(render().cards[n - 1]!).src).toBe(src);
   });

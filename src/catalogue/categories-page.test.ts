@@ -30,8 +30,8 @@ describe('CategoriesPage', () => {
     const cards = [...el.querySelectorAll('.card')];
     const milk = cards[5]!;
     expect(milk.querySelector('.center > h1 > b')).not.toBeNull();
-    expect(milk.querySelector('img')?.getAttribute('src')).toBe('/assets/img/coconut%20milk%20(1).jpg');
-    expect(cards.at(-1)!.querySelector('img')?.getAttribute('src')).toBe('/assets/img/other.png');
+    expect(milk.querySelector('img')?.getAttribute('src')).toBe('./assets/img/coconut%20milk%20(1).jpg');
+    expect(cards.at(-1)!.querySelector('img')?.getAttribute('src')).toBe('./assets/img/other.png');
   });
 
   it('leaves only Breakfast, Cake Mix and Rice Flour without inner spacing', () => {

@@ -65,9 +65,9 @@ describe('ProductCard', () => {
     still.querySelector('img')!.click();
     viewable.querySelector<HTMLElement>('.picture-button')!.click();
     viewable.querySelector('.card-title')!.dispatchEvent(new Event('click', { bubbles: true }));
-    expect(viewed).toEqual(['/assets/img/Heritage/a%20&%20b.jpg']);
+    expect(viewed).toEqual(['./assets/img/Heritage/a%20&%20b.jpg']);
     expect(still.querySelector('img')!.getAttribute('src')).toBe(
-      '/assets/img/Chaang/baby%20%20corn%20(x).jpg',
+      './assets/img/Chaang/baby%20%20corn%20(x).jpg',
     );
   });
 

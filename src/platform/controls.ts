@@ -55,6 +55,9 @@ export interface PictureOptions {
   readonly onView?: Handler;
   /** Pictures beyond the first screen load as the user scrolls. */
   readonly lazy?: boolean;
+  /** The picture's size, so its box is laid out before it loads; the picture's own shape wins once loaded. */
+  readonly width?: number;
+  readonly height?: number;
 }
 
 /** A packaged picture; its path is encoded here. */
@@ -65,6 +68,8 @@ export function picture(path: string, options: PictureOptions): TemplateResult {
     src=${src}
     alt=${options.alt}
     loading=${options.lazy ? 'lazy' : 'eager'}
+    width=${options.width ?? nothing}
+    height=${options.height ?? nothing}
     decoding="async"
   />`;
   if (!options.onView) return img;
@@ -151,10 +156,11 @@ export function col(content: Content, options: ColumnOptions = {}): TemplateResu
     .filter(Boolean)
     .join('; ');
   const cls = ['col', options.onTap ? 'col-tappable' : '', options.className ?? ''].filter(Boolean).join(' ');
+  // Set through the style object, which the security policy allows, unlike a style attribute.
   return options.onTap
     ? html`<div
         class=${cls}
-        style=${style || nothing}
+        .style=${style}
         role="button"
         tabindex="0"
         aria-label=${options.label ?? nothing}
@@ -163,7 +169,7 @@ export function col(content: Content, options: ColumnOptions = {}): TemplateResu
       >
         ${content}
       </div>`
-    : html`<div class=${cls} style=${style || nothing}>${content}</div>`;
+    : html`<div class=${cls} .style=${style}>${content}</div>`;
 }
 
 export type ThemeColourName = 'custom1' | 'custom2' | 'dark' | 'secondary';

@@ -10,7 +10,10 @@ export interface FrameOptions {
   readonly onBack?: (() => void) | undefined;
 }
 
-/** Header bar with back button, logo chip and title, over a scrolling content area. */
+/**
+ * Header bar with back button, logo chip and title, over a scrolling content area. The
+ * content area takes keyboard focus, so a page without controls still scrolls by keys.
+ */
 export function pageFrame(frame: FrameSpec, options: FrameOptions, content: TemplateResult): TemplateResult {
   const contentClass = `content ${frame.backgroundClass}${frame.contentPadded ? ' content-padded' : ''}`;
   return html`<header class="toolbar colour-custom1">
@@ -26,5 +29,5 @@ export function pageFrame(frame: FrameSpec, options: FrameOptions, content: Temp
         ><span class="title-text">${frame.pageTitle}</span>
       </h1>
     </header>
-    <main class=${contentClass}>${content}</main>`;
+    <div class=${contentClass} tabindex="0">${content}</div>`;
 }

@@ -60,7 +60,7 @@ describe.each([
     const button = buttonOf(items[0]!);
     const [logo, ...rest] = [...button.children];
     expect(logo?.tagName).toBe('IMG');
-    expect(logo?.getAttribute('src')).toBe('/assets/icon/logot.png');
+    expect(logo?.getAttribute('src')).toBe('./assets/icon/logot.png');
     expect(logo?.classList.contains('menu-logo')).toBe(true);
     expect(rest).toEqual([]);
     expect(textOf(button)).toBe('First Entry');

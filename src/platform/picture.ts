@@ -9,13 +9,18 @@ function encodeSegment(segment: string): string {
 
 /**
  * Picture paths are stored letter for letter (blanks, "&", parentheses) and are
- * encoded here, once, for every place that loads them.
+ * encoded here, once, for every place that loads them. The address is relative to
+ * the start page, so the app works at any server path and in a web view's own origin.
  */
 export function pictureUrl(path: string): string {
-  return import.meta.env.BASE_URL + path.split('/').map(encodeSegment).join('/');
+  return './' + path.split('/').map(encodeSegment).join('/');
 }
 
-/** The picture as a CSS `url()` value; quotes and backslashes are encoded, so nothing ends it early. */
-export function cssUrl(path: string): string {
-  return `url("${pictureUrl(path)}")`;
+/**
+ * The picture as a CSS `url()` value; quotes and backslashes are encoded, so nothing ends it
+ * early. It is made absolute: a custom property's relative url() would resolve against the
+ * style sheet that uses it, not the start page.
+ */
+export function cssUrl(path: string, base: string = document.baseURI): string {
+  return `url("${new URL(pictureUrl(path), base).href}")`;
 }

@@ -71,8 +71,10 @@ export class Screen implements Navigator {
     };
     render(
       html`<div class="tabs" id=${options.id}>
-          <div class="tab-panels"></div>
-          <nav class="tabbar colour-custom2" role="tablist" aria-label="Sections"></nav>
+          <main class="tab-panels"></main>
+          <nav class="tabbar-region" aria-label="Sections">
+            <div class="tabbar colour-custom2" role="tablist"></div>
+          </nav>
         </div>
         <div class="modal-layer"></div>`,
       root,

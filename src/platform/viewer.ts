@@ -38,4 +38,6 @@ export async function openViewer(screen: Screen, img: HTMLImageElement): Promise
   });
   pswp.on('close', closed);
   pswp.init();
+  // The viewer's dialog is named after the picture it shows.
+  pswp.element?.setAttribute('aria-label', img.alt || 'Picture');
 }

@@ -145,7 +145,7 @@ describe('CuisinePage', () => {
         expect(photoItem?.matches('div.item')).toBe(true);
         expect(photoItem?.closest('ul, ol, li')).toBeNull();
         expect(photoItem?.querySelector('.item-main img')?.getAttribute('src')).toBe(
-          '/' + encodeURI(recipe.recipePhoto),
+          './' + encodeURI(recipe.recipePhoto),
         );
         expect(rest.map((c) => c.tagName)).toEqual(['BR', 'BR', 'H1', 'DIV']);
         expect(textOf(slideEl.querySelector('h1 > .center-block > b'))).toBe(recipe.recipeTitle);
@@ -197,7 +197,7 @@ describe('CuisinePage', () => {
     for (const target of targets) target.click();
     expect(viewed).toEqual([]);
     for (const photo of el.querySelectorAll('img')) photo.click();
-    expect(viewed).toEqual(['/assets/img/Recipes/c-v-prawnrolls.png', '/assets/img/Recipes/c-v-phoga.png']);
+    expect(viewed).toEqual(['./assets/img/Recipes/c-v-prawnrolls.png', './assets/img/Recipes/c-v-phoga.png']);
   });
 
   // The dots need a laid-out page: the browser tests count them.

@@ -22,7 +22,7 @@ describe('RecipesPage', () => {
       'Vietnamese',
     ]);
     expect(new Set(items.map((item) => item.querySelector('button img')?.getAttribute('src')))).toEqual(
-      new Set(['/assets/icon/logot.png']),
+      new Set(['./assets/icon/logot.png']),
     );
     expect(el.querySelectorAll('.menu-button-start, button[disabled], [hidden]')).toHaveLength(0);
     // No properties: the layout shows nothing of the page object.

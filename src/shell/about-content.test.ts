@@ -59,6 +59,15 @@ describe('company card', () => {
     ]);
   });
 
+  it('keeps every sentence of "The Drive to Succeed" on the ambition and its figures', () => {
+    const text = companySections[1]?.sectionText ?? '';
+    const sentences = text.split(/(?<=\.) /);
+    expect(sentences).toHaveLength(sentenceCount(text));
+    for (const sentence of sentences) {
+      expect(sentence).toMatch(/\b(leading|leader|turnover|growth|grown|crore|percent|targets?)\b/);
+    }
+  });
+
   it('names the national sales team and its 47 cities', () => {
     const text = companySections[2]?.sectionText ?? '';
     expect(text).toMatch(/\bTARRAVINE\b[^.]*sales team/i);

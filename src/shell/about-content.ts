@@ -78,7 +78,7 @@ export const companySections: readonly CompanySection[] = [
   {
     sectionHeading: 'The Drive to Succeed',
     sectionText:
-      'Our ambition is to become the leading distributor of imported Asian and Mexican products in India. Today our annual turnover stands at ₹120 crore, and over the past five years our business has grown at an average rate of 35 percent a year. We aim to sustain a growth rate of at least 30 percent a year and to reach a turnover of ₹250 crore within the next three years. To get there, we keep widening our portfolio of brands, improving our supply chain and building lasting partnerships with manufacturers abroad and with retailers, wholesalers and stockists at home.',
+      'Our ambition is to become the leading distributor of imported Asian and Mexican products in India. Today our annual turnover stands at ₹120 crore, and over the past five years our business has grown at an average rate of 35 percent a year. We aim to sustain a growth rate of at least 30 percent a year and to reach a turnover of ₹250 crore within the next three years. Reaching these targets would make Tarravine the clear leader among the distributors of imported Asian and Mexican products, with a turnover and a growth rate ahead of every other importer in India.',
     trailingBreaks: 2,
   },
   {

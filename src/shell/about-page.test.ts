@@ -46,7 +46,7 @@ describe('AboutPage', () => {
           linesOf(block),
         ];
       }),
-    ).toEqual(teamSlides.map((t) => ['/' + t.teamPhoto, t.personName, [t.personName, t.personRole]]));
+    ).toEqual(teamSlides.map((t) => ['./' + t.teamPhoto, t.personName, [t.personName, t.personRole]]));
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('AboutPage', () => {
     const photos = [...staff.querySelectorAll('img')];
     photos.at(-1)!.click();
     photos[0]!.click();
-    expect(viewed).toEqual(['/assets/img/Team/rkam2.jpg', '/assets/img/Team/IMG_3124.png']);
+    expect(viewed).toEqual(['./assets/img/Team/rkam2.jpg', './assets/img/Team/IMG_3124.png']);
 
     viewed.length = 0;
     for (const target of company.querySelectorAll<HTMLElement>(

@@ -34,7 +34,7 @@ describe('DashboardPage', () => {
     expect(rows).toEqual([['PRODUCTS', 'BRANDS'], ['RECIPES', 'ORDER'], ['NETWORK']]);
     for (const tile of tiles) {
       const img = tile.querySelector('img');
-      expect(img?.getAttribute('src')).toBe('/assets/img/dashboard/logot.png');
+      expect(img?.getAttribute('src')).toBe('./assets/img/dashboard/logot.png');
       // The label follows the picture directly, with no blank between them.
       expect(img?.nextSibling?.nodeName).toBe('B');
     }

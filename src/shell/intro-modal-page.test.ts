@@ -18,7 +18,7 @@ const slidePictures = [
   'Modal/11.png',
   'Modal/12.jpg',
   'Modal/13.jpg',
-].map((name) => `/assets/img/${name}`);
+].map((name) => `./assets/img/${name}`);
 
 const slideImages = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.swiper-slide img')];
 
@@ -44,6 +44,17 @@ describe('IntroModalPage', () => {
     const srcs = slideImages(el).map((img) => img.getAttribute('src'));
     expect(srcs).toEqual(slidePictures);
     expect(el.innerHTML).not.toContain('Modal/11.jpg');
+  });
+
+  it('loads the first two slides at once and the others as they come near, each with its place reserved', () => {
+    const images = slideImages(renderPage(introModalPage).el);
+    expect(images.map((img) => img.getAttribute('loading'))).toEqual([
+      'eager',
+      'eager',
+      ...Array(11).fill('lazy'),
+    ]);
+    for (const img of images)
+      expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['800', '600']);
   });
 
   it.each([

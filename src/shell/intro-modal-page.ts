@@ -4,6 +4,12 @@ import { fab, picture } from '../platform/controls.ts';
 import { definePage, type Navigator } from '../platform/page.ts';
 import { introSlides } from './pictures.ts';
 
+/** Slides loaded at start; the others wait until the carousel brings them near. */
+const eagerSlides = 2;
+
+/** The slides' shape, 4:3, reserving their place before they load. */
+const slideSize = { width: 800, height: 600 } as const;
+
 /** "We Are Available At...": a slide show in a box over a covering layer. */
 export class IntroModalPage {
   readonly #nav: Navigator;
@@ -32,7 +38,13 @@ export const introModalPage = definePage({
         <div class="intro-carousel">
           ${carousel(
             page.slides.map((path, i) =>
-              picture(path, { alt: `Stockist ${i + 1}`, className: 'intro-slide' }),
+              picture(path, {
+                alt: `Stockist ${i + 1}`,
+                className: 'intro-slide',
+                ...slideSize,
+                // The first two are on screen within a move; the rest load as they come near.
+                lazy: i >= eagerSlides,
+              }),
             ),
             { autoplay: 1000, speed: 2250, loop: true, pager: false, label: 'Where to find us' },
           )}

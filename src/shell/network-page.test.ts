@@ -58,7 +58,7 @@ describe('NetworkPage', () => {
         const cols = [...(rows[0]?.querySelectorAll(':scope > .col') ?? [])];
         return {
           rows: rows.length,
-          widths: cols.map((c) => c.getAttribute('style')),
+          widths: cols.map((c) => (c as HTMLElement).style.cssText || null),
           photo: cols[0]?.querySelector('img')?.getAttribute('src'),
           bold: textOf(cols[1]?.querySelector('li:first-child b')),
           items: [...(cols[1]?.querySelectorAll('li') ?? [])].map(textOf),
@@ -68,7 +68,7 @@ describe('NetworkPage', () => {
       contactCards.map((c) => ({
         rows: 1,
         widths: [null, null],
-        photo: '/' + c.contactPhoto,
+        photo: './' + c.contactPhoto,
         bold: c.personName,
         items: [c.personName, c.personRole, c.phoneNumber],
       })),
