@@ -37,3 +37,12 @@ export async function brokenPictures(page: Page, where: Locator = topPage(page))
       .map((img) => img.getAttribute('src') ?? '');
   });
 }
+
+/** Whether the Swiper carousel at `selector` is advancing by itself; null when there is none. */
+export const autoplayRunning = (page: Page, selector: string) =>
+  page.evaluate(
+    (sel) =>
+      (document.querySelector(sel) as unknown as { swiper?: { autoplay: { running: boolean } } } | null)
+        ?.swiper?.autoplay.running ?? null,
+    selector,
+  );

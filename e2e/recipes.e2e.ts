@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backButton, brokenPictures, titleOf, usePhoneApp } from './app.ts';
+import { autoplayRunning, backButton, brokenPictures, titleOf, usePhoneApp } from './app.ts';
 import { openApp, topPage } from './harness.ts';
 
 const app = usePhoneApp();
@@ -211,15 +211,7 @@ describe('a carousel that moves by itself', () => {
   it('stops while the keyboard focus is inside it, and goes on once the focus leaves', async () => {
     const page = await openApp(app.context);
     await page.getByRole('tab', { name: 'About Us' }).click();
-    const running = () =>
-      page.evaluate(
-        () =>
-          (
-            document.querySelector('#tab-panel-1 .swiper') as unknown as {
-              swiper?: { autoplay: { running: boolean } };
-            }
-          )?.swiper?.autoplay.running ?? null,
-      );
+    const running = () => autoplayRunning(page, '#tab-panel-1 .swiper');
     await expect.poll(running).toBe(true);
     // From the Home tab back into the page: its last stop is the team's last dot.
     await page.getByRole('tab', { name: 'Home' }).focus();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backButton, brokenPictures, titleOf, usePhoneApp } from './app.ts';
+import { autoplayRunning, backButton, brokenPictures, titleOf, usePhoneApp } from './app.ts';
 import { openApp, phone, phoneContext, topPage } from './harness.ts';
 
 const app = usePhoneApp();
@@ -201,15 +201,7 @@ describe('carousels', () => {
   it('rests while its tab is not on screen, and goes on when it is again', async () => {
     const page = await openApp(app.context);
     await page.getByRole('tab', { name: 'About Us' }).click();
-    const running = () =>
-      page.evaluate(
-        () =>
-          (
-            document.querySelector('#tab-panel-1 .swiper') as unknown as {
-              swiper?: { autoplay: { running: boolean } };
-            }
-          )?.swiper?.autoplay.running ?? null,
-      );
+    const running = () => autoplayRunning(page, '#tab-panel-1 .swiper');
     await expect.poll(running).toBe(true);
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect.poll(running).toBe(false);
