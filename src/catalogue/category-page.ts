@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { definePage, type PageKind } from '../platform/page.ts';
+import { definePageFamily, type Ui } from '../platform/page.ts';
 import { productCard } from './product-card.ts';
 import type { CategoryMember, ProductCard } from './types.ts';
 
@@ -16,21 +16,12 @@ export class CategoryPage {
   }
 }
 
-const kinds = new Map<CategoryMember, PageKind>();
-
 /** The page kind of a member; every opening builds a new page with all its cards. */
-export function categoryPage(member: CategoryMember): PageKind {
-  let kind = kinds.get(member);
-  if (!kind) {
-    kind = definePage({
-      name: `CategoryPage:${member.categoryKey}`,
-      frame: { pageTitle: member.pageTitle, backgroundClass: 'background-m', contentPadded: true },
-      pageClass: 'page-category',
-      create: () => new CategoryPage(member),
-      layout: (page, ui) =>
-        html`${page.cards.map((card, i) => productCard(card, page.member.categoryName, i, ui))}`,
-    });
-    kinds.set(member, kind);
-  }
-  return kind;
-}
+export const categoryPage = definePageFamily((member: CategoryMember) => ({
+  name: `CategoryPage:${member.categoryKey}`,
+  frame: { pageTitle: member.pageTitle, backgroundClass: 'background-m', contentPadded: true },
+  pageClass: 'page-category',
+  create: () => new CategoryPage(member),
+  layout: (page: CategoryPage, ui: Ui) =>
+    html`${page.cards.map((card, i) => productCard(card, page.member.categoryName, i, ui))}`,
+}));

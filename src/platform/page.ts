@@ -78,3 +78,18 @@ export function definePage<P extends object>(
 export async function resolvePage(ref: PageRef): Promise<PageKind> {
   return typeof ref === 'function' ? ref() : ref;
 }
+
+/** Page kinds of a family whose members are data: one kind per member, made on first use. */
+export function definePageFamily<M extends object, P extends object>(
+  define: (member: M) => PageDefinition<P>,
+): (member: M) => PageKind {
+  const kinds = new WeakMap<M, PageKind>();
+  return (member) => {
+    let kind = kinds.get(member);
+    if (!kind) {
+      kind = definePage(define(member));
+      kinds.set(member, kind);
+    }
+    return kind;
+  };
+}

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { carousel } from '../platform/carousel.ts';
 import { card, item, lineBreaks, picture } from '../platform/controls.ts';
-import { definePage, type PageKind, type Ui } from '../platform/page.ts';
+import { definePageFamily, type Ui } from '../platform/page.ts';
 import type { CuisineMember, RecipeSlide } from './types.ts';
 
 /** One member of the cuisine page family. Its recipes are fixed in its layout: the page object holds nothing. */
@@ -40,26 +40,17 @@ function recipeSlide(slide: RecipeSlide, ui: Ui): TemplateResult {
   </div>`;
 }
 
-const kinds = new Map<CuisineMember, PageKind>();
-
 /** The page kind of a member: one card holding the carousel of its recipes. */
-export function cuisinePage(member: CuisineMember): PageKind {
-  let kind = kinds.get(member);
-  if (!kind) {
-    kind = definePage({
-      name: `CuisinePage:${member.pageTitle}`,
-      frame: { pageTitle: member.pageTitle, backgroundClass: 'background-m', contentPadded: false },
-      pageClass: 'page-cuisine',
-      create: () => new CuisinePage(),
-      layout: (_page, ui) =>
-        card(
-          carousel(
-            member.recipeSlides.map((slide) => recipeSlide(slide, ui)),
-            { loop: false, pager: true, padded: true, fitSlide: true, label: `${member.pageTitle} recipes` },
-          ),
-        ),
-    });
-    kinds.set(member, kind);
-  }
-  return kind;
-}
+export const cuisinePage = definePageFamily((member: CuisineMember) => ({
+  name: `CuisinePage:${member.pageTitle}`,
+  frame: { pageTitle: member.pageTitle, backgroundClass: 'background-m', contentPadded: false },
+  pageClass: 'page-cuisine',
+  create: () => new CuisinePage(),
+  layout: (_page: CuisinePage, ui: Ui) =>
+    card(
+      carousel(
+        member.recipeSlides.map((slide) => recipeSlide(slide, ui)),
+        { loop: false, pager: true, padded: true, fitSlide: true, label: `${member.pageTitle} recipes` },
+      ),
+    ),
+}));
