@@ -57,4 +57,36 @@ describe('keyboard', () => {
     await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.close();
   });
+
+  it('puts an order together and sends it by keys alone', async () => {
+    const page = await openApp(app.context);
+    await tabTo(page, 'ORDER');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => titleOf(page)).toBe('Order Form');
+    await tabTo(page, 'Institutional Form');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => titleOf(page)).toBe('Institutional Order Form');
+    await topPage(page).locator('.brand-row').first().waitFor();
+    await tabTo(page, 'Tiparos');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Sauce');
+    await page.keyboard.press(' ');
+    await tabTo(page, '₹195: add Fish Sauce - 700 ml to the order');
+    // Focus stays on the price button as the page renders again.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'Remove Tiparos: Fish Sauce - 700 ml');
+    await expect.poll(() => topPage(page).locator('.summary-lines .row').count()).toBe(1);
+    expect(await topPage(page).locator('.summary-qty').innerText()).toBe('Qty : 2');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('name'))).toBe('sName');
+    await page.keyboard.type('Asha Rao');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('asha@rao-stores.in');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('+91 98450 12345');
+    await page.keyboard.press('Enter');
+    await topPage(page).locator('.reference').waitFor();
+    await page.close();
+  });
 });
