@@ -34,6 +34,7 @@ const loaded = (): Promise<void> =>
 /** The first paint that showed content, where the browser reports it once it is on screen. */
 const contentPainted = (): Promise<void> =>
   new Promise((resolve) => {
+    if (typeof PerformanceObserver !== 'function') return resolve();
     if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return resolve();
     const observer = new PerformanceObserver((list) => {
       if (!list.getEntriesByName('first-contentful-paint').length) return;
