@@ -13,7 +13,7 @@ import {
   sizeBudget,
 } from './scripts/vite-plugins.ts';
 import { brandBlue } from './src/shell/theme.ts';
-import { shellPictures } from './src/shell/pictures.ts';
+import { introSlides, shellPictures } from './src/shell/pictures.ts';
 
 const settings = readSettings();
 const outDir = join(import.meta.dirname, 'dist');
@@ -31,8 +31,9 @@ export default defineConfig({
       'compat.js': 'src/platform/boot/compat.ts',
     }),
     entryScriptLast(),
-    // The dashboard's background is named by the style sheet only once the app has drawn it.
-    preloadPictures([shellPictures.dashboardBackground]),
+    // Named only once the app has drawn the first screen: the dashboard's background (by the
+    // style sheet; the largest paint) and the intro's first slide.
+    preloadPictures([shellPictures.dashboardBackground, ...introSlides.slice(0, 1)]),
     picturesPresent(() => missingPictures()),
     sizeBudget(outDir, 60 * 1024),
     precompress(outDir),

@@ -190,6 +190,39 @@ describe('carousels', () => {
     await page.close();
   });
 
+  it('paints the intro with its first slide in place, and fetches the carousel after that paint to start there', async () => {
+    const page = await app.context.newPage();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/swiper-setup-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('./');
+    const slides = page.locator('.page-intromodal .swiper-slide');
+    await slides
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.decode());
+    expect(
+      await slides.evaluateAll((els) => els.map((el) => getComputedStyle(el).display !== 'none')),
+    ).toEqual([true, ...Array(12).fill(false)]);
+    const before = (await slides.first().locator('img').boundingBox())!;
+    release();
+    const active = page.locator('.page-intromodal .swiper-initialized .swiper-slide-active img');
+    await active.waitFor();
+    expect(await active.getAttribute('src')).toBe('./assets/img/Modal/1.jpg');
+    const after = (await active.boundingBox())!;
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(after[key]).toBeCloseTo(before[key], 0);
+    const [painted, requested] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      performance.getEntriesByType('resource').find((e) => /swiper-setup-[^/]*\.js$/.test(e.name))
+        ?.startTime ?? -1,
+    ]);
+    expect(requested).toBeGreaterThan(painted);
+    await page.close();
+  });
+
   it('moves the team from slide 7 on to slide 1, with seven dots', async () => {
     const page = await openApp(app.context);
     await page.getByRole('tab', { name: 'About Us' }).click();
@@ -275,7 +308,7 @@ describe('network', () => {
     const page = await openApp(offline);
     await page.getByRole('button', { name: 'NETWORK' }).click();
     const links = topPage(page).locator('a[href^="tel:"]');
-    expect(await links.count()).toBe(2);
+    await expect.poll(() => links.count()).toBe(2);
     for (const link of await links.all()) {
       const text = (await link.textContent())!.trim();
       expect(text).toMatch(/^\+91 \d{10}$/);

@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { categoryPage } from '../../src/catalogue/category-page.ts';
 import { sauces } from '../../src/catalogue/members/sauces.ts';
 import type { CategoryMember } from '../../src/catalogue/types.ts';
-import { button } from '../../src/platform/controls.ts';
+import { button } from '../../src/platform/form-controls.ts';
 import { definePage } from '../../src/platform/page.ts';
 import { Screen } from '../../src/platform/screen.ts';
 import { openViewer } from '../../src/platform/viewer.ts';

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { absentPicture, card, cardContent, cardTitle, picture } from '../platform/controls.ts';
+import { absentPicture } from '../platform/absent-picture.ts';
+import { card, cardContent, cardTitle, picture } from '../platform/controls.ts';
 import type { Ui } from '../platform/page.ts';
 import type { ProductCard } from './types.ts';
 

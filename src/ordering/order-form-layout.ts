@@ -1,18 +1,7 @@
 // The order form's screen: the price-list accordion, the order summary and the contact form.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import {
-  button,
-  card,
-  cardContent,
-  col,
-  form,
-  grid,
-  item,
-  list,
-  listHeader,
-  row,
-  textInput,
-} from '../platform/controls.ts';
+import { card, cardContent, col, grid, item, list, listHeader, row } from '../platform/controls.ts';
+import { button, form, textInput } from '../platform/form-controls.ts';
 import { icon } from '../platform/icons.ts';
 import type { Ui } from '../platform/page.ts';
 import type { OrderFormPage } from './order-form-page.ts';

@@ -1,8 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
-import type Swiper from 'swiper';
-import type { SwiperOptions } from 'swiper/types';
 
 export interface CarouselOptions {
   /** Time a slide rests before the carousel moves on by itself, in ms; without it only the user moves it. */
@@ -20,26 +18,55 @@ export interface CarouselOptions {
   readonly label: string;
 }
 
-/** Whether the focus came by keyboard, where the browser can tell. */
-function keyboardFocus(target: EventTarget | null): boolean {
-  try {
-    return target instanceof Element && target.matches(':focus-visible');
-  } catch {
-    return false;
-  }
+/** A carousel that Swiper drives; `destroy` undoes all that driving it set up. */
+export interface DrivenCarousel {
+  destroy(): void;
 }
 
-// Swiper loads with the first carousel shown, not with the app.
+let startPainted: Promise<void> | undefined;
+
+const loaded = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else addEventListener('load', () => resolve(), { once: true });
+  });
+
+/** The first paint that showed content, where the browser reports it once it is on screen. */
+const contentPainted = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof PerformanceObserver !== 'function') return resolve();
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return resolve();
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+
+// A timer set in an animation frame runs once that frame is painted.
+const nextFramePainted = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Resolves once the start page has loaded and its pictures are painted (at the latest a few
+ * seconds on), so Swiper's download and start-up never stand before the first screen's
+ * largest paint.
+ */
+function afterStartPaint(): Promise<void> {
+  startPainted ??= Promise.race([
+    loaded().then(contentPainted).then(nextFramePainted),
+    // A picture that never finishes must not keep the carousels still.
+    new Promise<void>((resolve) => setTimeout(resolve, 3000)),
+  ]);
+  return startPainted;
+}
+
+// Until Swiper arrives, a carousel shows its first slide as plain content (see the style sheet).
 class CarouselDirective extends AsyncDirective {
   #el: HTMLElement | null = null;
   #options: CarouselOptions | null = null;
-  #swiper: Swiper | null = null;
-  #observer: IntersectionObserver | null = null;
-  #listening: AbortController | null = null;
-  /** On screen, as far as an IntersectionObserver can tell. */
-  #shown = true;
-  /** Keyboard focus is inside. */
-  #focused = false;
+  #driven: DrivenCarousel | null = null;
 
   constructor(part: PartInfo) {
     super(part);
@@ -62,101 +89,16 @@ class CarouselDirective extends AsyncDirective {
   async #mount(): Promise<void> {
     const el = this.#el;
     const options = this.#options;
-    if (!el || !options || this.#swiper) return;
-    const { Swiper, Autoplay, Pagination, A11y } = await import('./swiper-setup.ts');
-    if (!this.isConnected || this.#el !== el || this.#swiper) return;
-    const params: SwiperOptions = {
-      modules: [Autoplay, Pagination, A11y],
-      loop: options.loop,
-      autoHeight: options.fitSlide ?? false,
-      autoplay:
-        options.autoplay === undefined ? false : { delay: options.autoplay, disableOnInteraction: false },
-      pagination: options.pager
-        ? { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true }
-        : false,
-      a11y: {
-        enabled: true,
-        containerMessage: options.label,
-        itemRoleDescriptionMessage: 'slide',
-        slideLabelMessage: '{{index}} of {{slidesLength}}',
-        paginationBulletMessage: 'Show slide {{index}}',
-      },
-    };
-    if (options.speed !== undefined) params.speed = options.speed;
-    const swiper = new Swiper(el, params);
-    this.#swiper = swiper;
-    this.#listen(el, swiper, options);
-    // A carousel out of sight (its page under another, its tab not selected) rests.
-    if (options.autoplay !== undefined && typeof IntersectionObserver === 'function') {
-      this.#observer = new IntersectionObserver((entries) => {
-        this.#shown = entries.some((entry) => entry.isIntersecting);
-        this.#runOrRest();
-      });
-      this.#observer.observe(el);
-    }
-  }
-
-  #listen(el: HTMLElement, swiper: Swiper, options: CarouselOptions): void {
-    this.#listening = new AbortController();
-    const signal = this.#listening.signal;
-    // Left and right arrows move the carousel while the keyboard focus is inside it.
-    el.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-        if (event.key === 'ArrowLeft') swiper.slidePrev();
-        else if (event.key === 'ArrowRight') swiper.slideNext();
-        else return;
-        event.preventDefault();
-      },
-      { signal },
-    );
-    // A moving carousel stops while a keyboard user is inside it, so it cannot move away from them.
-    el.addEventListener(
-      'focusin',
-      (event) => {
-        this.#focused = keyboardFocus(event.target);
-        this.#runOrRest();
-      },
-      { signal },
-    );
-    el.addEventListener(
-      'focusout',
-      (event) => {
-        if (event.relatedTarget instanceof Node && el.contains(event.relatedTarget)) return;
-        this.#focused = false;
-        this.#runOrRest();
-      },
-      { signal },
-    );
-    // Slides of their own heights: a move from far down a long slide shows the next one from its top.
-    if (options.fitSlide) {
-      swiper.on('slideChange', () => {
-        const scroller = el.closest('.content');
-        if (scroller && el.getBoundingClientRect().top < scroller.getBoundingClientRect().top) {
-          el.scrollIntoView({ block: 'start' });
-        }
-      });
-    }
-  }
-
-  #runOrRest(): void {
-    const swiper = this.#swiper;
-    if (!swiper || this.#options?.autoplay === undefined) return;
-    const run = this.#shown && !this.#focused;
-    if (run && !swiper.autoplay.running) swiper.autoplay.start();
-    else if (!run && swiper.autoplay.running) swiper.autoplay.stop();
+    if (!el || !options || this.#driven) return;
+    await afterStartPaint();
+    const { driveCarousel } = await import('./swiper-setup.ts');
+    if (!this.isConnected || this.#el !== el || this.#driven) return;
+    this.#driven = driveCarousel(el, options);
   }
 
   protected override disconnected(): void {
-    this.#observer?.disconnect();
-    this.#observer = null;
-    this.#listening?.abort();
-    this.#listening = null;
-    this.#swiper?.destroy(true, false);
-    this.#swiper = null;
-    this.#shown = true;
-    this.#focused = false;
+    this.#driven?.destroy();
+    this.#driven = null;
   }
 
   protected override reconnected(): void {

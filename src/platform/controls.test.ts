@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { html, render, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { button, card, fab, form, telLink, textInput } from './controls.ts';
+import { card, fab, telLink } from './controls.ts';
+import { button, form, textInput } from './form-controls.ts';
 
 function mount(template: TemplateResult): HTMLElement {
   const el = document.createElement('div');

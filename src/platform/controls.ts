@@ -2,8 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon, type IconName } from './icons.ts';
 import { pictureUrl } from './picture.ts';
 
-type Content = TemplateResult | string | typeof nothing | readonly (TemplateResult | string)[];
-type Handler = (event: Event) => void;
+export type Content = TemplateResult | string | typeof nothing | readonly (TemplateResult | string)[];
+export type Handler = (event: Event) => void;
 
 /** Keyboard access for an element that is not a button but reacts to a tap. */
 function onKey(handler: Handler): Handler {
@@ -58,6 +58,8 @@ export interface PictureOptions {
   /** The picture's size, so its box is laid out before it loads; the picture's own shape wins once loaded. */
   readonly width?: number;
   readonly height?: number;
+  /** How soon the browser fetches it against the page's other pictures. */
+  readonly priority?: 'high' | 'low';
 }
 
 /** A packaged picture; its path is encoded here. */
@@ -70,6 +72,7 @@ export function picture(path: string, options: PictureOptions): TemplateResult {
     loading=${options.lazy ? 'lazy' : 'eager'}
     width=${options.width ?? nothing}
     height=${options.height ?? nothing}
+    fetchpriority=${options.priority ?? nothing}
     decoding="async"
   />`;
   if (!options.onView) return img;
@@ -81,16 +84,6 @@ export function picture(path: string, options: PictureOptions): TemplateResult {
   >
     ${img}
   </button>`;
-}
-
-/**
- * Stands in a picture's box where the content names a picture that was never supplied:
- * one image to assistive technology, named by `label`, and nothing to tap.
- */
-export function absentPicture(label: string, className?: string): TemplateResult {
-  return html`<div class=${`picture-absent ${className ?? ''}`.trim()} role="img" aria-label=${label}>
-    ${icon('image-off')}<span aria-hidden="true">No photograph</span>
-  </div>`;
 }
 
 export interface ItemAreas {
@@ -172,44 +165,6 @@ export function col(content: Content, options: ColumnOptions = {}): TemplateResu
     : html`<div class=${cls} .style=${style}>${content}</div>`;
 }
 
-export type ThemeColourName = 'custom1' | 'custom2' | 'dark' | 'secondary';
-
-export interface ButtonOptions {
-  readonly onTap?: Handler;
-  readonly fill?: 'solid' | 'clear' | 'outline';
-  readonly size?: 'small' | 'default' | 'large';
-  readonly expand?: 'block' | 'full';
-  readonly shape?: 'round';
-  readonly colour?: ThemeColourName;
-  readonly type?: 'button' | 'submit';
-  readonly disabled?: boolean;
-  readonly label?: string;
-  readonly className?: string;
-}
-
-export function button(content: Content, options: ButtonOptions = {}): TemplateResult {
-  const cls = [
-    'button',
-    `button-${options.fill ?? 'solid'}`,
-    options.size && options.size !== 'default' ? `button-${options.size}` : '',
-    options.expand ? `button-${options.expand}` : '',
-    options.shape ? `button-${options.shape}` : '',
-    options.colour ? `colour-${options.colour}` : '',
-    options.className ?? '',
-  ]
-    .filter(Boolean)
-    .join(' ');
-  return html`<button
-    type=${options.type ?? 'button'}
-    class=${cls}
-    ?disabled=${options.disabled ?? false}
-    aria-label=${options.label ?? nothing}
-    @click=${options.onTap ?? nothing}
-  >
-    ${content}
-  </button>`;
-}
-
 /** A small round floating button showing one icon. */
 export function fab(
   name: IconName,
@@ -218,59 +173,6 @@ export function fab(
   return html`<button type="button" class="fab" aria-label=${options.label} @click=${options.onTap}>
     ${icon(name)}
   </button>`;
-}
-
-export interface TextInputOptions {
-  readonly label: string;
-  readonly name: string;
-  readonly value: string;
-  readonly type?: 'text' | 'email' | 'tel';
-  readonly required?: boolean;
-  readonly autocomplete?: string;
-  /** Text aligned to the input's end. */
-  readonly alignEnd?: boolean;
-  /** What is wrong with the value, shown by the input. */
-  readonly problem?: string | undefined;
-  readonly onInput: (value: string) => void;
-  /** A committed change: the input lost focus, or Enter was pressed, after its text changed. */
-  readonly onChange?: (event: Event) => void;
-}
-
-/** A text input whose label floats above it once it holds text or has focus. */
-export function textInput(options: TextInputOptions): TemplateResult {
-  const id = `input-${options.name}`;
-  const problemId = `${id}-problem`;
-  return html`<div class=${options.alignEnd ? 'input-floating input-end' : 'input-floating'}>
-    <input
-      id=${id}
-      name=${options.name}
-      type=${options.type ?? 'text'}
-      placeholder=" "
-      .value=${options.value}
-      ?required=${options.required ?? false}
-      autocomplete=${options.autocomplete ?? nothing}
-      aria-invalid=${options.problem ? 'true' : nothing}
-      aria-describedby=${options.problem ? problemId : nothing}
-      @input=${(event: Event) => options.onInput((event.target as HTMLInputElement).value)}
-      @change=${options.onChange ?? nothing}
-    />
-    <label for=${id}>${options.label}</label>
-    ${options.problem ? html`<p class="input-problem" id=${problemId}>${options.problem}</p>` : nothing}
-  </div>`;
-}
-
-/** A form that never leaves or reloads the page: its submit event calls `onSubmit` instead. */
-export function form(content: Content, onSubmit: Handler): TemplateResult {
-  return html`<form
-    class="form"
-    novalidate
-    @submit=${(event: Event) => {
-      event.preventDefault();
-      onSubmit(event);
-    }}
-  >
-    ${content}
-  </form>`;
 }
 
 /** A telephone link whose target is the number exactly as shown. */

@@ -16,6 +16,7 @@ export interface FrameOptions {
  */
 export function pageFrame(frame: FrameSpec, options: FrameOptions, content: TemplateResult): TemplateResult {
   const contentClass = `content ${frame.backgroundClass}${frame.contentPadded ? ' content-padded' : ''}`;
+  // The logo loads at low priority: at start the header stands under the intro, and later pages find it cached.
   return html`<header class="toolbar colour-custom1">
       ${
         options.onBack
@@ -25,7 +26,8 @@ export function pageFrame(frame: FrameSpec, options: FrameOptions, content: Temp
           : nothing
       }
       <h1 class="title" tabindex="-1">
-        <span class="chip"><img class="avatar" src=${pictureUrl(options.logo)} alt="" /></span
+        <span class="chip"
+          ><img class="avatar" src=${pictureUrl(options.logo)} alt="" fetchpriority="low" /></span
         ><span class="title-text">${frame.pageTitle}</span>
       </h1>
     </header>

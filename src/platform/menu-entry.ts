@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { button, item, list, picture } from './controls.ts';
+import { item, list, picture } from './controls.ts';
+import { button } from './form-controls.ts';
 import { icon } from './icons.ts';
 import type { Ui } from './page.ts';
 

@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
 import { col, grid, picture, row } from '../platform/controls.ts';
 import { definePage, type Navigator, type PageRef } from '../platform/page.ts';
-import { networkPage } from './network-page.ts';
 import { shellPictures } from './pictures.ts';
 
 const categoriesPage: PageRef = () => import('../catalogue/categories-page.ts').then((m) => m.categoriesPage);
@@ -9,6 +8,7 @@ const brandsPage: PageRef = () => import('../catalogue/brands-page.ts').then((m)
 const recipesPage: PageRef = () => import('../recipes/recipes-page.ts').then((m) => m.recipesPage);
 const orderChooserPage: PageRef = () =>
   import('../ordering/order-chooser-page.ts').then((m) => m.orderChooserPage);
+const networkPage: PageRef = () => import('./network-page.ts').then((m) => m.networkPage);
 
 export type DashboardOperation = 'products' | 'partners' | 'recipies' | 'order' | 'network';
 
@@ -62,16 +62,15 @@ export const dashboardPage = definePage({
   pageClass: 'page-dashboard',
   create: (nav) => new DashboardPage(nav),
   layout: (page, ui) => {
+    // At start the tiles stand under the intro, whose pictures go first.
+    const logo = picture(shellPictures.tileLogo, { alt: '', className: 'tile-logo', priority: 'low' });
     const tile = (t: DashboardTile, offset?: number) =>
-      col(
-        html`${picture(shellPictures.tileLogo, { alt: '', className: 'tile-logo' })}<b>${t.tileLabel}</b>`,
-        {
-          size: 6,
-          ...(offset === undefined ? {} : { offset }),
-          label: t.tileLabel,
-          onTap: ui.tap(() => page[t.tileOperation]()),
-        },
-      );
+      col(html`${logo}<b>${t.tileLabel}</b>`, {
+        size: 6,
+        ...(offset === undefined ? {} : { offset }),
+        label: t.tileLabel,
+        onTap: ui.tap(() => page[t.tileOperation]()),
+      });
     const [products, brands, recipes, order, network] = dashboardTiles as [
       DashboardTile,
       DashboardTile,

@@ -46,12 +46,11 @@ describe('IntroModalPage', () => {
     expect(el.innerHTML).not.toContain('Modal/11.jpg');
   });
 
-  it('loads the first two slides at once and the others as they come near, each with its place reserved', () => {
+  it('loads the first slide at once and first, the others as they come near, each with its place reserved', () => {
     const images = slideImages(renderPage(introModalPage).el);
-    expect(images.map((img) => img.getAttribute('loading'))).toEqual([
-      'eager',
-      'eager',
-      ...Array(11).fill('lazy'),
+    expect(images.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')])).toEqual([
+      ['eager', 'high'],
+      ...Array(12).fill(['lazy', null]),
     ]);
     for (const img of images)
       expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['800', '600']);

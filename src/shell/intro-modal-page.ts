@@ -4,9 +4,6 @@ import { fab, picture } from '../platform/controls.ts';
 import { definePage, type Navigator } from '../platform/page.ts';
 import { introSlides } from './pictures.ts';
 
-/** Slides loaded at start; the others wait until the carousel brings them near. */
-const eagerSlides = 2;
-
 /** The slides' shape, 4:3, reserving their place before they load. */
 const slideSize = { width: 800, height: 600 } as const;
 
@@ -42,8 +39,9 @@ export const introModalPage = definePage({
                 alt: `Stockist ${i + 1}`,
                 className: 'intro-slide',
                 ...slideSize,
-                // The first two are on screen within a move; the rest load as they come near.
-                lazy: i >= eagerSlides,
+                // The first is on screen from the first paint (the start page preloads it); the others
+                // load as the carousel, which starts after that paint, brings them near.
+                ...(i === 0 ? { priority: 'high' as const } : { lazy: true }),
               }),
             ),
             { autoplay: 1000, speed: 2250, loop: true, pager: false, label: 'Where to find us' },
