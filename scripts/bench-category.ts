@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { phoneContext, startHarness } from '../e2e/harness.ts';
 import type { BenchApi, BenchCase, Mark, ScrollRun } from './bench/main.ts';
 import { missingPictures, projectRoot, publicRoot } from './pictures.ts';
+import { settingsFile } from '../server/app.ts';
 import { readSettings } from './settings.ts';
 
 const warmUps = 3;
@@ -31,6 +32,30 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.ch
 const viewportMeta =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no" />';
 
+// The static documents are served under the app's security policy, which allows no inline
+// script or style: their scripts and styles are files beside them.
+const launcherScript = `document.addEventListener('click', (e) => sessionStorage.setItem('bench-tap', String(performance.timeOrigin + e.timeStamp)), true);
+`;
+
+const staticScript = `(() => {
+  const id = document.currentScript.dataset.case;
+  const tap = Number(sessionStorage.getItem('bench-tap') ?? 'NaN');
+  sessionStorage.removeItem('bench-tap');
+  const cards = document.querySelectorAll('.page-category .card').length;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const rendered = performance.timeOrigin + performance.now();
+      const nav = performance.getEntriesByType('navigation')[0];
+      const firstByte = performance.timeOrigin + (nav ? nav.responseStart : NaN);
+      const at = { tap, navigation: performance.timeOrigin, firstByte, rendered };
+      const mark = { id, cards, at };
+      if (!Number.isFinite(tap)) mark.error = 'The opening had no tap';
+      console.log(${JSON.stringify(markPrefix)} + JSON.stringify(mark));
+    }, 0),
+  );
+})();
+`;
+
 /** A document with one plain link to the static page; the tap is kept for the page to read. */
 function launcherDocument(target: string): string {
   return `<!doctype html>
@@ -39,12 +64,11 @@ function launcherDocument(target: string): string {
     <meta charset="UTF-8" />
     ${viewportMeta}
     <title>Static launcher</title>
+    <link rel="stylesheet" href="/static-launcher.css" />
   </head>
   <body>
-    <a id="open" href="${target}" style="display: block; padding: 24px; font-size: 20px">Open</a>
-    <script>
-      document.addEventListener('click', (e) => sessionStorage.setItem('bench-tap', String(performance.timeOrigin + e.timeStamp)), true);
-    </script>
+    <a id="open" href="${target}">Open</a>
+    <script src="/static-launcher.js"></script>
   </body>
 </html>
 `;
@@ -53,33 +77,17 @@ function launcherDocument(target: string): string {
 /** The screen's markup as the app rendered it, with the app's style sheet and backgrounds. */
 function staticDocument(c: BenchCase, snapshot: string, api: Pick<BenchApi, 'rootStyle' | 'styleLinks'>) {
   return `<!doctype html>
-<html lang="en" dir="ltr" style="${escapeHtml(api.rootStyle)}">
+<html lang="en" dir="ltr">
   <head>
     <meta charset="UTF-8" />
     ${viewportMeta}
     <title>${escapeHtml(c.title)}</title>
     ${api.styleLinks.join('\n    ')}
+    <link rel="stylesheet" href="/static-${c.id}-root.css" />
   </head>
   <body>
     ${snapshot}
-    <script>
-      (() => {
-        const tap = Number(sessionStorage.getItem('bench-tap') ?? 'NaN');
-        sessionStorage.removeItem('bench-tap');
-        const cards = document.querySelectorAll('.page-category .card').length;
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const rendered = performance.timeOrigin + performance.now();
-            const nav = performance.getEntriesByType('navigation')[0];
-            const firstByte = performance.timeOrigin + (nav ? nav.responseStart : NaN);
-            const at = { tap, navigation: performance.timeOrigin, firstByte, rendered };
-            const mark = { id: ${JSON.stringify(c.id)}, cards, at };
-            if (!Number.isFinite(tap)) mark.error = 'The opening had no tap';
-            console.log(${JSON.stringify(markPrefix)} + JSON.stringify(mark));
-          }, 0),
-        );
-      })();
-    </script>
+    <script src="/static-mark.js" data-case="${escapeHtml(c.id)}"></script>
   </body>
 </html>
 `;
@@ -266,15 +274,24 @@ async function main(): Promise<void> {
       `${missing.length} picture(s) missing under .cache/public: run npm run pictures first`,
     );
   }
+  const settings = readSettings();
   await build({
     configFile: false,
     root: benchRoot,
     publicDir: publicRoot,
     base: '/',
     logLevel: 'warn',
-    define: { __APP_SETTINGS__: JSON.stringify(readSettings()) },
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
     build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0 },
   });
+  // The server derives its policies from the settings a build writes beside the app.
+  writeFileSync(join(outDir, settingsFile), JSON.stringify(settings));
+  writeFileSync(join(outDir, 'static-launcher.js'), launcherScript);
+  writeFileSync(
+    join(outDir, 'static-launcher.css'),
+    '#open { display: block; padding: 24px; font-size: 20px }\n',
+  );
+  writeFileSync(join(outDir, 'static-mark.js'), staticScript);
 
   const harness = await startHarness(outDir);
   try {
@@ -294,6 +311,7 @@ async function main(): Promise<void> {
       const target = `/static-${c.id}.html`;
       const launcher = `/static-${c.id}-launcher.html`;
       writeFileSync(join(outDir, target), staticDocument(c, app.snapshot, bench));
+      writeFileSync(join(outDir, `static-${c.id}-root.css`), `:root { ${bench.rootStyle} }\n`);
       writeFileSync(join(outDir, launcher), launcherDocument(target));
       const staticTimes = await timeStatic(page, c, launcher);
       rows.push({ c, app: app.times, static: staticTimes, scroll: await timeScroll(page, c) });
