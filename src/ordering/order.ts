@@ -28,6 +28,11 @@ export const orderLimits = {
   text: 200,
 } as const;
 
+/** Characters as a reader counts them (code points): an emoji is one, as in the server's schema. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
 export const lineName = (place: ProductPlace): string => `${place.brand}: ${place.product}`;
 
 const line = (place: ProductPlace, price: number, Qty: number): OrderLine => ({
