@@ -86,7 +86,7 @@ describe('keyboard', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.type('+91 98450 12345');
     await page.keyboard.press('Enter');
-    await topPage(page).locator('.reference').waitFor();
+    await topPage(page).locator('.status-received .reference').waitFor();
     await page.close();
   });
 });

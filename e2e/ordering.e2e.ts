@@ -63,8 +63,11 @@ const submit = (page: Page) =>
     .locator('form')
     .getByRole('button', { name: /Submit|Sending/ });
 
-async function referenceShown(page: Page): Promise<string> {
-  const reference = topPage(page).locator('.reference');
+const status = (page: Page, kind: 'failed' | 'received' | 'taken') =>
+  topPage(page).locator(`.send-status.status-${kind}`);
+
+async function referenceShown(page: Page, kind: 'received' | 'taken' = 'received'): Promise<string> {
+  const reference = status(page, kind).locator('.reference');
   await reference.waitFor();
   return (await reference.textContent()) ?? '';
 }
@@ -214,7 +217,7 @@ describe('a failed send', () => {
 
       await server.close();
       await submit(page).click();
-      const alert = topPage(page).locator('.send-status[role=alert]');
+      const alert = status(page, 'failed');
       await alert.waitFor();
       expect(await alert.textContent()).toMatch(/could not be reached.*kept/);
       expect(await summaryRows(page)).toEqual(['Healthy Boy: Fish Sauce - 700 ml Amount : ₹250 Qty : 1']);
@@ -224,15 +227,9 @@ describe('a failed send', () => {
 
       // The answer to the next send is lost after the server has stored the order.
       server = await start(port);
-      let lost = false;
-      await page.route('**/api/orders', async (route) => {
-        if (lost) return route.continue();
-        lost = true;
-        await route.fetch();
-        await route.abort('connectionreset');
-      });
+      await loseNextAnswer(page);
       await submit(page).click();
-      await topPage(page).locator('.send-status[role=alert]').waitFor();
+      await status(page, 'failed').waitFor();
       await submit(page).click();
       const reference = await referenceShown(page);
 
@@ -243,5 +240,57 @@ describe('a failed send', () => {
       await harness.close();
       await server.close();
     }
+  });
+});
+
+/** Loses the answer to the next order sent, after the server has stored it. */
+async function loseNextAnswer(page: Page) {
+  let lost = false;
+  await page.route('**/api/orders', async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
+describe('a changed order after a lost answer', () => {
+  it('is not taken silently as a second order: the page names the first, and sends the change only when asked', async () => {
+    const page = await openApp(app.context);
+    const before = (await storedOrders(app.harness.ordersDb)).length;
+    await openForm(page, 'Institutional Form');
+    await open(page, 'Healthy Boy', 'Sauces');
+    await open(page, 'Tiparos', 'Sauce');
+    await price(page, 'Healthy Boy', 'Fish Sauce - 700 ml').click();
+    await typeContact(page);
+    await topPage(page).locator('form').getByLabel('Your Name :').focus();
+
+    await loseNextAnswer(page);
+    await submit(page).click();
+    expect(await status(page, 'failed').textContent()).toMatch(/could not be reached.*not be taken twice/);
+    await price(page, 'Tiparos', 'Fish Sauce - 700 ml').click();
+    await submit(page).click();
+    const first = await referenceShown(page, 'taken');
+    const stored = await storedOrders(app.harness.ordersDb);
+    expect(stored.length).toBe(before + 1);
+    expect(stored.find((o) => o.reference === first)?.lines.map((l) => l.brand)).toEqual(['Healthy Boy']);
+    expect(await summaryRows(page)).toHaveLength(2);
+
+    // What the buyer must read stands above the tab bar.
+    const shown = await status(page, 'taken').boundingBox();
+    const tabs = await page.locator('.tabbar').boundingBox();
+    expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
+
+    await topPage(page).getByRole('button', { name: 'Send as a new order' }).click();
+    const second = await referenceShown(page);
+    expect(second).not.toBe(first);
+    const after = await storedOrders(app.harness.ordersDb);
+    expect(after.length).toBe(before + 2);
+    expect(after.find((o) => o.reference === second)?.lines.map((l) => l.brand)).toEqual([
+      'Healthy Boy',
+      'Tiparos',
+    ]);
+    expect(await summaryRows(page)).toEqual([]);
+    await page.close();
   });
 });

@@ -87,6 +87,15 @@ describe('POST /api/orders', () => {
     expect([again.statusCode, again.json()]).toEqual([200, receipt]);
     expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
 
+    // The key with a changed order names the order the key holds, and stores nothing more.
+    const [first] = order.lines;
+    const changed = await post(app, { ...order, lines: [first], total: first?.amount });
+    expect([changed.statusCode, changed.json<{ reference: string }>().reference]).toEqual([
+      409,
+      receipt.reference,
+    ]);
+    expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
+
     const next = await post(app, anOrder());
     expect(next.json<{ id: number }>().id).toBe(receipt.id + 1);
   });
@@ -364,7 +373,7 @@ describe('POST /api/orders', () => {
       [
         'a used key with another order',
         409,
-        'idempotencyKey: this key was already used',
+        'idempotencyKey: this key already holds order',
         { ...reused, total: 1960 },
       ] as const,
     ];

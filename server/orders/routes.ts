@@ -34,7 +34,7 @@ const validator = AjvCompiler()(
   { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
 );
 
-const fail = (reply: FastifyReply, status: number, found: Problem | string) =>
+const fail = (reply: FastifyReply, status: number, found: (Problem & { reference?: string }) | string) =>
   reply.code(status).send(typeof found === 'string' ? { error: found } : found);
 
 const receipt = (reply: FastifyReply, r: Receipt) =>
@@ -42,10 +42,16 @@ const receipt = (reply: FastifyReply, r: Receipt) =>
     .code(r.outcome === 'created' ? 201 : 200)
     .send({ id: r.id, reference: r.reference } satisfies OrderReceipt);
 
-const keyTaken: Problem = {
-  field: 'idempotencyKey',
-  error: 'idempotencyKey: this key was already used for another order; send a new order with a new key.',
-};
+/**
+ * A key that holds another order: its holder learns that order's reference (the key is its proof,
+ * and the answer carries no contact details), and sends a changed order under a new key.
+ */
+const keyTaken = (reply: FastifyReply, r: Receipt) =>
+  fail(reply, 409, {
+    field: 'idempotencyKey',
+    error: `idempotencyKey: this key already holds order ${r.reference}, which differs from this one; send this order with a new key.`,
+    reference: r.reference,
+  });
 
 const httpError = (statusCode: number, message: string) => Object.assign(new Error(message), { statusCode });
 
@@ -132,8 +138,7 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
       if (contact) return fail(reply, 400, contact);
       // A key seen before answers as it did then, even if the price list has changed since.
       const earlier = await store.earlier(order);
-      if (earlier)
-        return earlier.outcome === 'conflict' ? fail(reply, 409, keyTaken) : receipt(reply, earlier);
+      if (earlier) return earlier.outcome === 'conflict' ? keyTaken(reply, earlier) : receipt(reply, earlier);
       const list = priceLists[order.form];
       if ('failure' in list) {
         return fail(
@@ -145,7 +150,7 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
       const priced = priceProblem(order, list.brands);
       if (priced) return fail(reply, 422, priced);
       const stored = await store.put(order);
-      return stored.outcome === 'conflict' ? fail(reply, 409, keyTaken) : receipt(reply, stored);
+      return stored.outcome === 'conflict' ? keyTaken(reply, stored) : receipt(reply, stored);
     },
   );
 };

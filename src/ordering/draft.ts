@@ -1,12 +1,20 @@
 // Drafts of the two orders, kept on the device between visits and restarts.
-import type { Attempt } from './order-form-page.ts';
-import { lineName, orderLimits, type OrderContact, type OrderLine } from './order.ts';
+import {
+  characterCount,
+  contactLimits,
+  lineName,
+  orderLimits,
+  type ContactField,
+  type OrderContact,
+  type OrderLine,
+} from './order.ts';
 import type { FormKind } from './price-list.ts';
 
 export interface Draft {
   readonly lines: readonly OrderLine[];
   readonly contact: OrderContact;
-  readonly attempt: Attempt | null;
+  /** The key of the order until it is received. */
+  readonly key: string | null;
 }
 
 /** A place for one draft per form. */
@@ -37,14 +45,13 @@ export function localDraftStorage(storage: Storage): DraftStorage {
   };
 }
 
-const isText = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
+const isText = (v: unknown, max: number): v is string => typeof v === 'string' && characterCount(v) <= max;
 const isCount = (v: unknown, max: number): v is number =>
   Number.isSafeInteger(v) && (v as number) > 0 && (v as number) <= max;
 
 function lineOf(v: unknown): OrderLine | null {
   if (typeof v !== 'object' || v === null) return null;
-  const l = v as Record<string, unknown>;
-  const { brand, section, product, price, Qty } = l;
+  const { brand, section, product, price, Qty } = v as Record<string, unknown>;
   if (
     !isText(brand, orderLimits.text) ||
     !isText(section, orderLimits.text) ||
@@ -56,7 +63,13 @@ function lineOf(v: unknown): OrderLine | null {
   return { ...place, name: lineName(place), price, Qty, total: price * Qty };
 }
 
-/** The stored draft of a form; anything damaged or of another shape counts as no draft. */
+const fieldsOf = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/**
+ * The stored draft of a form, part by part: every sound line, contact field and key is kept, and
+ * what is damaged or of another shape is left out; null when nothing of it can be read.
+ */
 export function restoreDraft(storage: DraftStorage, form: FormKind): Draft | null {
   let data: unknown;
   try {
@@ -64,25 +77,20 @@ export function restoreDraft(storage: DraftStorage, form: FormKind): Draft | nul
   } catch {
     return null;
   }
-  if (typeof data !== 'object' || data === null) return null;
-  const { lines, contact, attempt } = data as Record<string, unknown>;
-  if (!Array.isArray(lines) || lines.length > orderLimits.lines) return null;
-  const restored = lines.map(lineOf);
-  if (restored.some((l) => l === null)) return null;
-  if (typeof contact !== 'object' || contact === null) return null;
-  const c = contact as Record<string, unknown>;
-  if (
-    !isText(c['sName'], orderLimits.text) ||
-    !isText(c['sEmail'], orderLimits.text) ||
-    !isText(c['sNumber'], orderLimits.text)
-  )
-    return null;
-  const a = attempt as Record<string, unknown> | null;
-  const validAttempt =
-    a !== null && typeof a === 'object' && isText(a['key'], 100) && typeof a['body'] === 'string';
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const { lines, contact, key } = data as Record<string, unknown>;
+  const restored: OrderLine[] = [];
+  for (const line of Array.isArray(lines) ? lines.map(lineOf) : []) {
+    const twice = restored.some(
+      (l) => l.brand === line?.brand && l.section === line.section && l.product === line.product,
+    );
+    if (line && !twice && restored.length < orderLimits.lines) restored.push(line);
+  }
+  const c = fieldsOf(contact);
+  const field = (name: ContactField) => (isText(c[name], contactLimits[name]) ? (c[name] as string) : '');
   return {
-    lines: restored as OrderLine[],
-    contact: { sName: c['sName'], sEmail: c['sEmail'], sNumber: c['sNumber'] },
-    attempt: validAttempt ? { key: a['key'] as string, body: a['body'] as string } : null,
+    lines: restored,
+    contact: { sName: field('sName'), sEmail: field('sEmail'), sNumber: field('sNumber') },
+    key: isText(key, 100) && key !== '' ? key : null,
   };
 }

@@ -234,28 +234,73 @@ describe('the contact form', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(event.defaultPrevented).toBe(true);
     expect(services.sent).toEqual([]);
-    expect(textOf(el.querySelector('.order-problem'))).toMatch(/order is empty/);
+    expect(textOf(el.querySelector('.send-status'))).toBe(
+      'Your order is empty: tap a price to add a product. Please check the details marked above.',
+    );
     expect(input(el, 'sEmail').getAttribute('aria-invalid')).toBe('true');
     expect(
       textOf(el.querySelector(`#${input(el, 'sEmail').getAttribute('aria-describedby') ?? ''}`)),
     ).toMatch(/e-mail/);
   });
 
-  it('shows the reference after sending, and what failed after a failed send', async () => {
+  it('tells each outcome in one live region, brought into view each time it changes', async () => {
     const { page, el, services, refresh } = await rendered();
-    const [product] = page.information[1]?.children?.[0]?.children ?? [];
-    if (product) page.buyItem(product);
-    page.form = { sName: 'Asha', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
-    services.answers = [
-      { ok: false, problem: 'Tarravine could not be reached: check the connection.' },
-      { ok: true, reference: 'TV-000007' },
-    ];
-    await page.submit();
-    refresh();
-    expect(textOf(el.querySelector('[role=alert]'))).toMatch(/could not be reached/);
-    await page.submit();
-    refresh();
-    expect(textOf(el.querySelector('.reference'))).toBe('TV-000007');
-    expect(el.querySelectorAll('.summary-lines .row')).toHaveLength(0);
+    const revealed: string[] = [];
+    const scroll = HTMLElement.prototype.scrollIntoView;
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      revealed.push(textOf(this));
+    };
+    try {
+      const region = el.querySelector('.send-status');
+      expect([region?.getAttribute('role'), textOf(region)]).toEqual(['status', '']);
+      const [product] = page.information[1]?.children?.[0]?.children ?? [];
+      if (product) page.buyItem(product);
+      page.form = { sName: 'Asha', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
+      services.answers = [
+        { kind: 'failed', problem: 'Tarravine could not be reached: check the connection.' },
+        { kind: 'taken', reference: 'TV-000007' },
+        { kind: 'received', reference: 'TV-000008' },
+      ];
+      const settle = async () => {
+        refresh();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      };
+      await page.submit();
+      await settle();
+      expect(el.querySelector('.send-status')).toBe(region);
+      await page.submit();
+      await settle();
+      expect(el.querySelectorAll('.send-status .reference')).toHaveLength(1);
+      el.querySelector<HTMLButtonElement>('.send-status .send-new')?.click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
+      expect(el.querySelector('.send-status')).toBe(region);
+      expect(services.sent).toHaveLength(3);
+      expect(el.querySelectorAll('.summary-lines .row')).toHaveLength(0);
+      expect(revealed).toEqual([
+        'Tarravine could not be reached: check the connection.',
+        expect.stringMatching(
+          /^Your order was received before your last change: its reference is TV-000007\. The changed order has not been sent\./,
+        ),
+        'Thank you: your order was received. Its reference is TV-000008.',
+      ]);
+    } finally {
+      HTMLElement.prototype.scrollIntoView = scroll;
+    }
+  });
+
+  it('takes at most what the service takes in each field, counting characters', async () => {
+    const { page, el } = await rendered();
+    const type = (name: string, value: string) => {
+      input(el, name).value = value;
+      input(el, name).dispatchEvent(new Event('input'));
+    };
+    type('sName', 'a'.repeat(120));
+    type('sNumber', '9'.repeat(30));
+    expect([page.form.sName.length, input(el, 'sName').value.length, page.form.sNumber.length]).toEqual([
+      100, 100, 25,
+    ]);
+    type('sName', '😀'.repeat(60));
+    expect(page.form.sName).toBe('😀'.repeat(60));
   });
 });

@@ -1,10 +1,11 @@
 // The order form's screen: the price-list accordion, the order summary and the contact form.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { card, cardContent, col, grid, item, list, listHeader, row } from '../platform/controls.ts';
-import { button, form, textInput } from '../platform/form-controls.ts';
+import { button, form, revealOnChange, textInput } from '../platform/form-controls.ts';
 import { icon } from '../platform/icons.ts';
 import type { Ui } from '../platform/page.ts';
 import type { OrderFormPage } from './order-form-page.ts';
+import { contactLimits } from './order.ts';
 import type { BrandNode, PriceListProduct, SectionNode } from './price-list.ts';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -115,13 +116,12 @@ function summaryCard(page: OrderFormPage, ui: Ui): TemplateResult {
               row([
                 col(html`${line.name}<br />Amount : ₹${text(line.total)}`, { size: 8 }),
                 col(
-                  html`Qty :
-                  ${text(line.Qty)}${button(icon('close'), {
-                    fill: 'outline',
-                    size: 'small',
-                    label: `Remove ${line.name}`,
-                    onTap: ui.tap(() => page.removeItem(i)),
-                  })}`,
+                  html`<span class="qty">Qty : ${text(line.Qty)}</span>${button(icon('close'), {
+                      fill: 'outline',
+                      size: 'small',
+                      label: `Remove ${line.name}`,
+                      onTap: ui.tap(() => page.removeItem(i)),
+                    })}`,
                   { className: 'summary-qty' },
                 ),
               ]),
@@ -138,16 +138,48 @@ function summaryCard(page: OrderFormPage, ui: Ui): TemplateResult {
   );
 }
 
-/** The status of the last send, read out as it changes. */
-function sendStatus(page: OrderFormPage): TemplateResult {
-  if (page.sending) return html`<p class="send-status" role="status">Sending your order…</p>`;
-  if (page.sendProblem) return html`<p class="send-status problem" role="alert">${page.sendProblem}</p>`;
-  if (page.reference)
-    return html`<p class="send-status sent" role="status">
-      Thank you: your order was received. Its reference is <b class="reference">${page.reference}</b>.
-    </p>`;
-  return html`<p class="send-status" role="status"></p>`;
+/** What the buyer must read after a submission, in one live region that is brought into view. */
+function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
+  const status = page.status;
+  const reference = (r: string) => html`<b class="reference">${r}</b>`;
+  let says: TemplateResult | string = '';
+  switch (status.kind) {
+    case 'sending':
+      says = 'Sending your order…';
+      break;
+    case 'refused': {
+      const fields = contactFields.some((f) => page.problems[f]);
+      says = [page.problems.order ?? '', fields ? 'Please check the details marked above.' : '']
+        .filter(Boolean)
+        .join(' ');
+      break;
+    }
+    case 'failed':
+      says = status.problem;
+      break;
+    case 'received':
+      says = html`Thank you: your order was received. Its reference is ${reference(status.reference)}.`;
+      break;
+    case 'taken':
+      says = html`Your order was received before your last change: its reference is
+      ${reference(status.reference)}. The changed order has not been sent. To order it as well, as a second
+      order, tap “Send as a new order”.
+      ${button('Send as a new order', {
+        fill: 'outline',
+        className: 'send-new',
+        onTap: ui.tap(() => void page.sendAsNewOrder()),
+      })}`;
+  }
+  return html`<div
+    class="send-status status-${status.kind}"
+    role="status"
+    ${revealOnChange(status.kind === 'none' ? null : status)}
+  >
+    ${says}
+  </div>`;
 }
+
+const contactFields = ['sName', 'sEmail', 'sNumber'] as const;
 
 function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
   const onChange = ui.tap(() => page.enableButton());
@@ -165,6 +197,7 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
         value: page.form[name],
         autocomplete: auto,
         alignEnd: true,
+        maxCharacters: contactLimits[name],
         problem: page.problems[name],
         onInput: (value) => page.setContact(name, value),
         ...(name === 'sName' ? {} : { onChange }),
@@ -183,14 +216,13 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
           colour: 'secondary',
           disabled: page.sendDisabled === true || page.sending,
         })}
-        ${sendStatus(page)}
+        ${sendStatus(page, ui)}
       </div>`,
   );
 }
 
 export function orderFormLayout(page: OrderFormPage, ui: Ui): TemplateResult {
   return html`${priceListCard(page, ui)} ${summaryCard(page, ui)}
-  ${page.problems.order ? html`<p class="order-problem problem" role="alert">${page.problems.order}</p>` : nothing}
   ${form(
     contactCard(page, ui),
     ui.tap(() => void page.submit()),

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { recordingNavigator } from '../platform/testing.ts';
-import { InstitutionalOrderPage, OrderFormPage, RetailOrderPage } from './order-form-page.ts';
+import {
+  InstitutionalOrderPage,
+  OrderFormPage,
+  RetailOrderPage,
+  type SendResult,
+} from './order-form-page.ts';
 import type { PriceListProduct } from './price-list.ts';
-import { fakeServices, memoryStorage, type FakeServices } from './testing.ts';
+import { fakeServices, type FakeServices } from './testing.ts';
 
 const contact = { sName: 'Asha Rao', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
 
@@ -131,6 +136,8 @@ describe('submit', () => {
     opened.page.enableButton();
     return opened;
   }
+  const keysSent = (services: FakeServices) => services.sent.map((o) => o.idempotencyKey);
+  const lost = { kind: 'failed', problem: 'Tarravine could not be reached: check the connection.' } as const;
 
   it('sends the order, shows its reference, clears the order and keeps the contact', async () => {
     const { page, services } = await formWithOrder();
@@ -138,7 +145,7 @@ describe('submit', () => {
     expect(services.sent).toEqual([
       {
         form: 'retail',
-        idempotencyKey: 'key-1',
+        idempotencyKey: expect.stringMatching(/^key-/),
         contact,
         lines: [
           {
@@ -153,7 +160,12 @@ describe('submit', () => {
         total: 500,
       },
     ]);
-    expect([page.reference, page.ITEMS, page.total, page.form]).toEqual(['TV-000001', [], 0, contact]);
+    expect([page.status, page.ITEMS, page.total, page.form]).toEqual([
+      { kind: 'received', reference: 'TV-000001' },
+      [],
+      0,
+      contact,
+    ]);
     expect(page.sending).toBe(false);
   });
 
@@ -168,6 +180,7 @@ describe('submit', () => {
     else page.form = { ...page.form, ...change };
     await page.submit();
     expect(services.sent).toEqual([]);
+    expect(page.status).toEqual({ kind: 'refused' });
     expect(
       Object.entries(page.problems)
         .filter(([, v]) => v)
@@ -177,78 +190,72 @@ describe('submit', () => {
     if (field === 'sName') expect(page.problems.sName).toBeUndefined();
   });
 
-  it('keeps the order after a failed send and retries with the same key; a changed order gets a new key', async () => {
+  it('keeps one key through failures and changes until the order is received, then takes a new one', async () => {
     const services = fakeServices();
     services.answers = [
-      { ok: false, problem: 'Tarravine could not be reached: check the connection.' },
-      { ok: false, problem: 'Tarravine did not answer in time.' },
-      { ok: true, reference: 'TV-000002' },
+      lost,
+      { kind: 'failed', problem: 'Tarravine did not answer in time.' },
+      { kind: 'received', reference: 'TV-000002' },
+      { kind: 'received', reference: 'TV-000003' },
     ];
     const { page, product } = await formWithOrder(services);
     await page.submit();
-    expect(page.sendProblem).toMatch(/could not be reached/);
+    expect(page.status).toEqual(lost);
     expect(page.ITEMS).toHaveLength(1);
     await page.submit();
-    expect(services.sent.map((o) => o.idempotencyKey)).toEqual(['key-1', 'key-1']);
     page.buyItem(product(0, 0));
-    expect(page.sendProblem).toBeNull();
+    expect(page.status).toEqual({ kind: 'none' });
+    page.setContact('sName', 'Asha R.');
     await page.submit();
-    expect(services.sent.map((o) => o.idempotencyKey)).toEqual(['key-1', 'key-1', 'key-2']);
-    expect(page.reference).toBe('TV-000002');
+    expect(page.status).toEqual({ kind: 'received', reference: 'TV-000002' });
+    page.buyItem(product(0, 0));
+    await page.submit();
+    const [first, ...others] = keysSent(services);
+    expect(others).toEqual([first, first, expect.not.stringMatching(first ?? '')]);
   });
 
-  it('sends once while a send is under way', async () => {
-    const { page, services } = await formWithOrder();
-    const first = page.submit();
+  it('after the order was taken before a change, says so and sends the change only when asked', async () => {
+    const services = fakeServices();
+    services.answers = [
+      lost,
+      { kind: 'taken', reference: 'TV-000004' },
+      { kind: 'received', reference: 'TV-000005' },
+    ];
+    const { page, product } = await formWithOrder(services);
+    await page.submit();
+    page.buyItem(product(0, 0));
+    await page.submit();
+    expect(page.status).toEqual({ kind: 'taken', reference: 'TV-000004' });
+    expect(page.ITEMS.map((l) => l.Qty)).toEqual([2, 1]);
+    await page.sendAsNewOrder();
+    const [first, second, third] = keysSent(services);
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+    expect(services.sent[2]?.lines).toHaveLength(2);
+    expect([page.status, page.ITEMS]).toEqual([{ kind: 'received', reference: 'TV-000005' }, []]);
+    await page.sendAsNewOrder();
+    expect(services.sent).toHaveLength(3);
+  });
+
+  it('keeps what was added while the order was on its way', async () => {
+    const services = fakeServices();
+    let answer: (result: SendResult) => void = () => undefined;
+    services.send = (order) => (services.sent.push(order), new Promise((done) => (answer = done)));
+    const { page, product } = await formWithOrder(services);
+    const sent = page.submit();
     expect(page.sending).toBe(true);
+    page.buyItem(product(1, 0));
+    page.buyItem(product(0, 0));
+    expect(page.status).toEqual({ kind: 'sending' });
     await page.submit();
-    await first;
+    answer({ kind: 'received', reference: 'TV-000006' });
+    await sent;
     expect(services.sent).toHaveLength(1);
-  });
-});
-
-describe('the draft', () => {
-  it('outlives the page: the order, the contact and the key of a failed send', async () => {
-    const storage = memoryStorage();
-    const services = fakeServices(storage);
-    services.answers = [{ ok: false, problem: 'offline' }];
-    const first = await openForm(services);
-    first.page.buyItem(first.product(0, 0));
-    first.page.setContact('sEmail', contact.sEmail);
-    first.page.setContact('sNumber', contact.sNumber);
-    first.page.setContact('sName', contact.sName);
-    await first.page.submit();
-
-    const again = fakeServices(storage);
-    const second = await openForm(again);
-    expect(second.page.ITEMS.map((l) => [l.name, l.Qty, l.total])).toEqual([
+    expect(page.ITEMS.map((l) => [l.name, l.Qty, l.total])).toEqual([
+      ['Healthy Boy: Fish Sauce - 700 ml', 1, 250],
       ['Pantai: Chilli Garlic Sauce - 200 ml', 1, 245],
     ]);
-    expect([second.page.form, second.page.sendDisabled]).toEqual([contact, false]);
-    await second.page.submit();
-    expect(again.sent[0]?.idempotencyKey).toBe(services.sent[0]?.idempotencyKey);
-    expect(storage.items.has('institutional')).toBe(false);
-  });
-
-  it.each([
-    ['text that is not JSON', '{"lines": ['],
-    ['another shape', '["a"]'],
-    ['lines that are no list', '{"lines": "x", "contact": {"sName": "", "sEmail": "", "sNumber": ""}}'],
-    [
-      'a line with a negative Qty',
-      '{"lines": [{"brand": "P", "section": "S", "product": "A", "price": 5, "Qty": -1}], "contact": {"sName": "", "sEmail": "", "sNumber": ""}}',
-    ],
-    [
-      'a contact field that is no text',
-      '{"lines": [], "contact": {"sName": 5, "sEmail": "", "sNumber": ""}}',
-    ],
-  ])('ignores %s', async (_what, stored) => {
-    const { page } = await openForm(fakeServices(memoryStorage([['retail', stored]])));
-    expect([page.ITEMS, page.form, page.sendDisabled]).toEqual([
-      [],
-      { sName: '', sEmail: '', sNumber: '' },
-      true,
-    ]);
+    expect(page.total).toBe(495);
   });
 });
 

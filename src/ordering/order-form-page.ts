@@ -4,6 +4,7 @@ import { restoreDraft, type Draft, type DraftStorage } from './draft.ts';
 import {
   addProduct,
   contactProblems,
+  linesLeft,
   orderTotal,
   removeLine,
   submission,
@@ -21,9 +22,8 @@ import {
   type ProductPlace,
 } from './price-list.ts';
 
-/** What a send came to: the order's reference, or what failed in plain words. */
-export type SendResult =
-  { readonly ok: true; readonly reference: string } | { readonly ok: false; readonly problem: string };
+/** What a send came to: the status the buyer is told once the service has answered, or has not. */
+export type SendResult = Extract<SendStatus, { readonly kind: 'received' | 'taken' | 'failed' }>;
 
 /** The outside world of an order form, handed in so that the page object stays plain. */
 export interface OrderFormServices {
@@ -36,6 +36,17 @@ export interface OrderFormServices {
   newKey(): string;
 }
 
+/** What the buyer is told of the last submission. */
+export type SendStatus =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'sending' }
+  /** Problems stand by the fields and the order. */
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'received'; readonly reference: string }
+  /** The order as it was before the buyer's change had been received; the change was not sent. */
+  | { readonly kind: 'taken'; readonly reference: string }
+  | { readonly kind: 'failed'; readonly problem: string };
+
 export type ListState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'ready' }
@@ -43,15 +54,6 @@ export type ListState =
 
 /** Problems shown by the fields, and one about the order itself. */
 export type FormProblems = { readonly [K in ContactField | 'order']?: string | undefined };
-
-/** The last send: the order as sent and its key, so that a retry of the same order sends the same key. */
-export interface Attempt {
-  readonly key: string;
-  /** The submission without its key, as JSON. */
-  readonly body: string;
-}
-
-const sameOrderBody = (order: OrderSubmission): string => JSON.stringify({ ...order, idempotencyKey: '' });
 
 /** Shape of the Retail and the Institutional order form. */
 export class OrderFormPage {
@@ -63,16 +65,17 @@ export class OrderFormPage {
   form: OrderContact = { sName: '', sEmail: '', sNumber: '' };
   sendDisabled = true;
   listState: ListState = { kind: 'loading' };
-  sending = false;
   problems: FormProblems = {};
-  /** What went wrong with the last send, until the next one. */
-  sendProblem: string | null = null;
-  /** The reference of the order last taken, until the order changes. */
-  reference: string | null = null;
+  /** What the buyer is told of the last submission; a new status is a new object. */
+  status: SendStatus = { kind: 'none' };
 
   readonly #nav: Navigator;
   readonly #services: OrderFormServices;
-  #attempt: Attempt | null = null;
+  /**
+   * The key of the order until it is received. Kept through changes, so that the next send learns
+   * what became of one whose answer was lost, and a changed order is never taken silently twice.
+   */
+  #key: string | null = null;
   /** Brand and section of every product record of `information`. */
   #places = new WeakMap<PriceListProduct, ProductPlace>();
 
@@ -85,10 +88,14 @@ export class OrderFormPage {
       this.ITEMS = [...draft.lines];
       this.total = orderTotal(this.ITEMS);
       this.form = { ...draft.contact };
-      this.#attempt = draft.attempt;
+      this.#key = draft.key;
       this.sendDisabled = !this.#contactFilled();
     }
     void this.loadPriceList();
+  }
+
+  get sending(): boolean {
+    return this.status.kind === 'sending';
   }
 
   /** Reads the form's price list into `information`; on failure `listState` says why. */
@@ -147,7 +154,10 @@ export class OrderFormPage {
     this.saveDraft();
   }
 
-  /** Checks the order and the contact, then sends the order. A retry of the same order sends the same key. */
+  /**
+   * Checks the order and the contact, then sends the order under its key. When that key already
+   * holds the order as it was before a change, the buyer is told so and nothing more is taken.
+   */
   async submit(): Promise<void> {
     if (this.sending) return;
     const problems: FormProblems = {
@@ -155,47 +165,51 @@ export class OrderFormPage {
       ...(this.ITEMS.length === 0 ? { order: 'Your order is empty: tap a price to add a product.' } : {}),
     };
     this.problems = problems;
-    this.sendProblem = null;
-    if (Object.values(problems).some(Boolean)) return;
+    if (Object.values(problems).some(Boolean)) {
+      this.status = { kind: 'refused' };
+      return;
+    }
 
-    const unkeyed = submission(this.formKind, '', this.form, this.ITEMS);
-    const body = sameOrderBody(unkeyed);
-    if (this.#attempt?.body !== body) this.#attempt = { key: this.#services.newKey(), body };
-    const order = { ...unkeyed, idempotencyKey: this.#attempt.key };
+    this.#key ??= this.#services.newKey();
+    const order = submission(this.formKind, this.#key, this.form, this.ITEMS);
     this.saveDraft();
 
-    this.sending = true;
+    this.status = { kind: 'sending' };
     this.#nav.refresh();
     let result: SendResult;
     try {
       result = await this.#services.send(order);
     } catch (error) {
-      result = { ok: false, problem: (error as Error).message };
+      result = { kind: 'failed', problem: (error as Error).message };
     }
-    this.sending = false;
-    if (result.ok) {
-      this.reference = result.reference;
-      this.ITEMS = [];
-      this.total = 0;
-      this.#attempt = null;
-    } else {
-      this.sendProblem = result.problem;
+    this.status = result;
+    if (result.kind === 'received') {
+      // What the buyer added while the order was on its way stays for the next order.
+      this.ITEMS = linesLeft(this.ITEMS, order.lines);
+      this.total = orderTotal(this.ITEMS);
+      this.#key = null;
     }
     this.saveDraft();
     this.#nav.refresh();
   }
 
+  /** After the order was taken before a change: sends the order as it stands as a second order. */
+  async sendAsNewOrder(): Promise<void> {
+    if (this.status.kind !== 'taken') return;
+    this.#key = null;
+    await this.submit();
+  }
+
   /** Keeps the order and the contact on the device, so that they outlive the page and the app. */
   saveDraft(): void {
-    const draft: Draft = { lines: this.ITEMS, contact: this.form, attempt: this.#attempt };
+    const draft: Draft = { lines: this.ITEMS, contact: this.form, key: this.#key };
     this.#services.storage?.save(this.formKind, draft);
   }
 
   #changeOrder(lines: OrderLine[]): void {
     this.ITEMS = lines;
     this.total = orderTotal(lines);
-    this.reference = null;
-    this.sendProblem = null;
+    if (!this.sending) this.status = { kind: 'none' };
     if (lines.length > 0) this.problems = { ...this.problems, order: undefined };
     this.saveDraft();
   }

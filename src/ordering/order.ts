@@ -28,6 +28,13 @@ export const orderLimits = {
   text: 200,
 } as const;
 
+/** How long each contact field may be, in characters: what the service takes. */
+export const contactLimits: Readonly<Record<ContactField, number>> = {
+  sName: orderLimits.name,
+  sEmail: orderLimits.email,
+  sNumber: orderLimits.number,
+};
+
 /** Characters as a reader counts them (code points): an emoji is one, as in the server's schema. */
 export function characterCount(text: string): number {
   return Array.from(text).length;
@@ -63,6 +70,14 @@ export function addProduct(
 /** The lines without the one at `index`; an index outside the list changes nothing. */
 export function removeLine(lines: readonly OrderLine[], index: number): OrderLine[] {
   return lines.filter((_, i) => i !== index);
+}
+
+/** The lines less what an order took of them: what was added after it was sent. */
+export function linesLeft(lines: readonly OrderLine[], taken: readonly SubmittedLine[]): OrderLine[] {
+  return lines.flatMap((l) => {
+    const Qty = l.Qty - (taken.find((t) => samePlace(t, l))?.Qty ?? 0);
+    return Qty > 0 ? [line(l, l.price, Qty)] : [];
+  });
 }
 
 export const orderTotal = (lines: readonly OrderLine[]): number => lines.reduce((sum, l) => sum + l.total, 0);

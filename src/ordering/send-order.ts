@@ -5,16 +5,19 @@ import type { OrderSubmission } from './order.ts';
 /** How long a send may take before the buyer is told and may try again. */
 export const sendTimeoutMs = 20_000;
 
+// Every retry goes with the order's key, so the service takes the order at most once.
 const kept = 'Your order is kept: tap Submit to try again. It will not be taken twice.';
 
-async function reasonOf(response: Response): Promise<string | null> {
+async function bodyOf(response: Response): Promise<Record<string, unknown> | null> {
   try {
-    const body = (await response.json()) as { error?: unknown };
-    return typeof body.error === 'string' ? body.error : null;
+    const body: unknown = await response.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : null;
   } catch {
     return null;
   }
 }
+
+const failed = (problem: string): SendResult => ({ kind: 'failed', problem });
 
 /** Sends orders to `endpoint`; every failure comes back in plain words, never as a throw. */
 export function httpSender(
@@ -33,32 +36,30 @@ export function httpSender(
       });
     } catch (error) {
       const timedOut = (error as Error).name === 'TimeoutError';
-      return {
-        ok: false,
-        problem: timedOut
+      return failed(
+        timedOut
           ? `Tarravine did not answer in time. ${kept}`
           : `Tarravine could not be reached: check the connection. ${kept}`,
-      };
+      );
     }
+    const body = await bodyOf(response);
+    const reference = typeof body?.['reference'] === 'string' && body['reference'] ? body['reference'] : null;
     if (response.ok) {
-      const body = (await response.json().catch(() => null)) as { reference?: unknown } | null;
-      if (typeof body?.reference === 'string' && body.reference)
-        return { ok: true, reference: body.reference };
-      return { ok: false, problem: `Tarravine sent an answer the app does not understand. ${kept}` };
+      return reference
+        ? { kind: 'received', reference }
+        : failed(`Tarravine sent an answer the app does not understand. ${kept}`);
     }
+    // The key already holds an order: the one sent before the buyer changed it.
+    if (response.status === 409 && reference) return { kind: 'taken', reference };
     if (response.status === 429) {
-      return { ok: false, problem: `Too many orders were sent from here just now. Wait a minute. ${kept}` };
+      return failed(`Too many orders were sent from here just now. Wait a minute. ${kept}`);
     }
     if (response.status >= 500) {
-      return {
-        ok: false,
-        problem: `Tarravine's order service has a problem (error ${response.status}). ${kept}`,
-      };
+      return failed(`Tarravine's order service has a problem (error ${response.status}). ${kept}`);
     }
-    const reason = await reasonOf(response);
-    return {
-      ok: false,
-      problem: `The order was not accepted${reason ? `: ${reason}` : ` (error ${response.status})`}. Your order is kept.`,
-    };
+    const reason = typeof body?.['error'] === 'string' ? body['error'] : null;
+    return failed(
+      `The order was not accepted${reason ? `: ${reason}` : ` (error ${response.status})`}. Your order is kept.`,
+    );
   };
 }

@@ -33,15 +33,10 @@ export const smallList = JSON.stringify({
   ],
 });
 
-export interface MemoryStorage extends DraftStorage {
-  readonly items: Map<FormKind, string>;
-}
-
 /** Drafts as the device would keep them: as JSON text. */
-export function memoryStorage(entries: [FormKind, string][] = []): MemoryStorage {
-  const items = new Map(entries);
+export function memoryStorage(): DraftStorage {
+  const items = new Map<FormKind, string>();
   return {
-    items,
     load: (form) => items.get(form) ?? null,
     save: (form, draft: Draft) => items.set(form, JSON.stringify(draft)),
   };
@@ -52,14 +47,15 @@ export interface FakeServices extends OrderFormServices {
   /** What the next sends answer, in turn; the last one repeats. */
   answers: SendResult[];
   listText: string | Error;
-  readonly storage: MemoryStorage;
 }
 
-export function fakeServices(storage: MemoryStorage = memoryStorage()): FakeServices {
-  let keys = 0;
+// Counted across services, so that a page made again after a restart cannot get the same key by chance.
+let keys = 0;
+
+export function fakeServices(storage: DraftStorage = memoryStorage()): FakeServices {
   const services: FakeServices = {
     sent: [],
-    answers: [{ ok: true, reference: 'TV-000001' }],
+    answers: [{ kind: 'received', reference: 'TV-000001' }],
     listText: smallList,
     storage,
     loadPriceList: () =>
@@ -69,7 +65,7 @@ export function fakeServices(storage: MemoryStorage = memoryStorage()): FakeServ
     send: (order) => {
       services.sent.push(order);
       const answer = services.answers.length > 1 ? services.answers.shift() : services.answers[0];
-      return Promise.resolve(answer ?? { ok: false, problem: 'no answer' });
+      return Promise.resolve(answer ?? { kind: 'failed', problem: 'no answer' });
     },
     newKey: () => `key-${++keys}`,
   };

@@ -1,6 +1,7 @@
 // Controls of the pages that take input (the menu pages and the order forms): they load with
 // those pages, not with the first screen.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import type { Content, Handler } from './controls.ts';
 
 export type ThemeColourName = 'custom1' | 'custom2' | 'dark' | 'secondary';
@@ -50,11 +51,21 @@ export interface TextInputOptions {
   readonly autocomplete?: string;
   /** Text aligned to the input's end. */
   readonly alignEnd?: boolean;
+  /** The most characters (code points) the input takes; more typed or pasted are cut off. */
+  readonly maxCharacters?: number;
   /** What is wrong with the value, shown by the input. */
   readonly problem?: string | undefined;
   readonly onInput: (value: string) => void;
   /** A committed change: the input lost focus, or Enter was pressed, after its text changed. */
   readonly onChange?: (event: Event) => void;
+}
+
+// The maxlength attribute counts UTF-16 units, so an emoji would count twice: the cut is made here.
+function limited(input: HTMLInputElement, max: number | undefined): string {
+  if (max === undefined) return input.value;
+  const characters = Array.from(input.value);
+  if (characters.length > max) input.value = characters.slice(0, max).join('');
+  return input.value;
 }
 
 /** A text input whose label floats above it once it holds text or has focus. */
@@ -72,7 +83,7 @@ export function textInput(options: TextInputOptions): TemplateResult {
       autocomplete=${options.autocomplete ?? nothing}
       aria-invalid=${options.problem ? 'true' : nothing}
       aria-describedby=${options.problem ? problemId : nothing}
-      @input=${(event: Event) => options.onInput((event.target as HTMLInputElement).value)}
+      @input=${(event: Event) => options.onInput(limited(event.target as HTMLInputElement, options.maxCharacters))}
       @change=${options.onChange ?? nothing}
     />
     <label for=${id}>${options.label}</label>
@@ -93,3 +104,33 @@ export function form(content: Content, onSubmit: Handler): TemplateResult {
     ${content}
   </form>`;
 }
+
+class RevealOnChange extends Directive {
+  #shown: unknown = null;
+  #pending = false;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('revealOnChange goes on an element');
+  }
+
+  render(_what: unknown) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [what]: [unknown]) {
+    if (what !== this.#shown && what !== null && !this.#pending) {
+      // Before the next frame, once the element's new content is laid out; changes until then share it.
+      this.#pending = true;
+      requestAnimationFrame(() => {
+        this.#pending = false;
+        part.element.scrollIntoView({ block: 'nearest' });
+      });
+    }
+    this.#shown = what;
+    return nothing;
+  }
+}
+
+/** Scrolls the element into view whenever `what` changes to something other than null. */
+export const revealOnChange = directive(RevealOnChange);
