@@ -12,7 +12,7 @@ describe('the category page family', () => {
     const shared = [...byPath]
       .filter(([, at]) => at.length > 1)
       .map(([path, at]) => `${path}: ${at.join(', ')}`);
-    // The Bread Crumb page shows its 4 mm and 8 mm packs with one photograph, as its catalogue does.
+    // The 4 mm and 8 mm packs of the Bread Crumb page share one photograph of the 1Kg pack.
     expect(shared).toEqual(['assets/img/Gogi/Bread Crumb 1Kg.jpg: breadcrumb card 3, breadcrumb card 4']);
   });
 

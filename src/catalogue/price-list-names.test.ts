@@ -7,7 +7,7 @@ import { parsePriceList } from '../ordering/price-list.ts';
 import { memberOf } from './category-index.ts';
 import { categoryKeys } from './types.ts';
 
-// The pages from Popcorn on; the first thirteen follow their own tables.
+// The pages from Popcorn on; the first thirteen write many of their titles otherwise than the lists.
 const laterPages = categoryKeys.slice(categoryKeys.indexOf('popcorn'));
 
 const cards = laterPages.flatMap((key) =>
@@ -35,13 +35,9 @@ const productKey = (name: string) =>
     .replace(/\b1 ?ltr\b/g, '1000 ml');
 
 // [card name, list name, why they are written apart]
-const statedDifferences: [card: string, list: string, why: string][] = [
-  [
-    'Rice Flour - 500 gm',
-    'Rice Flour -  500 gm',
-    'the card is quoted plain, the list with its doubled blank',
-  ],
-  ['Sushi Spetula Mat (1 pc)', 'Sushi Spetula Mat (1pc)', 'the card is quoted with a blank before pc'],
+const knownDifferences: [card: string, list: string, why: string][] = [
+  ['Rice Flour - 500 gm', 'Rice Flour -  500 gm', 'the card has one blank, the list a doubled one'],
+  ['Sushi Spetula Mat (1 pc)', 'Sushi Spetula Mat (1pc)', 'the card has a blank before pc'],
   ['Black Soy Sauce – 250 ml', 'Black Soy Sauce - 250 ml', 'this Sauces card is written with an en dash'],
   ['Sambhal Olek – 227 gm', 'Sambhal Olek - 227 gm', 'this Sauces card is written with an en dash'],
   ['American Sriracha Sauce - 700ml', 'American Sriracha Sauce - 700 ml', 'the card joins number and unit'],
@@ -56,9 +52,9 @@ const statedDifferences: [card: string, list: string, why: string][] = [
     'Japanese Soy Sauce - 1000 ml',
     'the card keeps its litre, the list counts ml',
   ],
-  // Both Sweet Chili cards of 700 ml and both list entries of that name are quoted as they stand.
+  // Both Sweet Chili cards of 700 ml and both list entries of that name keep their spellings.
   ['Sweet Chili Sauce - 700 ml', 'Sweet Chilli Sauce - 700 ml', 'card and list spell chili apart'],
-  // The list's first product is quoted; the card keeps its Pantai run's spelling "Chili".
+  // The list's first product keeps "Chilli"; the card keeps its Pantai run's spelling "Chili".
   ['Chili Garlic Sauce - 200 ml', 'Chilli Garlic Sauce - 200 ml', 'card and list spell chili apart'],
 ];
 
@@ -86,10 +82,10 @@ describe('product names on the later category pages and in the price lists', () 
     expect(productKey('Rice Stick 3MM - 400 gm')).not.toBe(productKey('Rice Stick 5MM - 400 gm'));
   });
 
-  it('gives a card and a list entry of one product the same name, but where stated', () => {
-    const stated = new Set(statedDifferences.map(([card, list]) => `${card}\n${list}`));
+  it('gives a card and a list entry of one product the same name, but for the known differences', () => {
+    const known = new Set(knownDifferences.map(([card, list]) => `${card}\n${list}`));
     const apart = pairs
-      .filter(({ card, entry }) => card.name !== entry.name && !stated.has(`${card.name}\n${entry.name}`))
+      .filter(({ card, entry }) => card.name !== entry.name && !known.has(`${card.name}\n${entry.name}`))
       .map(
         ({ card, entry }) =>
           `${card.place} ${JSON.stringify(card.name)} / ${entry.place} ${JSON.stringify(entry.name)}`,
@@ -97,10 +93,10 @@ describe('product names on the later category pages and in the price lists', () 
     expect(apart).toEqual([]);
   });
 
-  it('still finds every stated difference, and the products the pages share with the lists', () => {
+  it('still finds every known difference, and the products the pages share with the lists', () => {
     const found = (card: string, list: string) =>
       pairs.some(({ card: c, entry: e }) => c.name === card && e.name === list);
-    expect(statedDifferences.filter(([card, list]) => !found(card, list))).toEqual([]);
+    expect(knownDifferences.filter(([card, list]) => !found(card, list))).toEqual([]);
     // A renamed card or entry drops out of its pair and shows here first.
     const shared = Object.fromEntries(laterPages.map((key) => [key, 0]));
     for (const place of new Set(pairs.map(({ card }) => card.place))) shared[place.split(' ')[0]!]! += 1;

@@ -71,10 +71,10 @@ export interface SharedCardValues {
   readonly photoAbsent?: true;
 }
 
-/** A card row as a Part's table gives it: name, price, photograph. */
+/** One card as a member module lists it: name, price, photograph. */
 export type CardRow = readonly [productName: string, mrp: number, photoPath: string];
 
-/** Cards from table rows that share brand owner, country and separator. */
+/** Cards from rows that share brand owner, country and separator. */
 export function cardsOf(shared: SharedCardValues, rows: readonly CardRow[]): ProductCard[] {
   return rows.map(([productName, mrp, photoPath]) => ({
     photoPath,

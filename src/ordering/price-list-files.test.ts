@@ -349,7 +349,7 @@ describe('price-list product names', () => {
     return counts;
   };
 
-  it('holds the stated name forms in each file', () => {
+  it('counts the names of each form in each file', () => {
     expect(byForm(FIRST)).toEqual({ regular: 239, pieces: 18, 'loose hyphen': 11, other: 1 });
     expect(byForm(SECOND)).toEqual({ regular: 76, pieces: 12, 'loose hyphen': 0, other: 0 });
     expect(names(FIRST).filter((n) => formOf(n) === 'other')).toEqual(['Sushi Spetula Mat (1pc)']);
@@ -383,7 +383,7 @@ describe('price-list product names', () => {
       ['Fital Strawberry Raspberry Cherry - 225g', 'Fital Cranberry Blueberry Goji Berries - 225g'],
       [],
     ],
-  ])('holds %s exactly where stated', (_, pick, first, second) => {
+  ])('holds %s in exactly the known names', (_, pick, first, second) => {
     expect(onlyIn(FIRST, pick)).toEqual(first);
     expect(onlyIn(SECOND, pick)).toEqual(second);
   });
@@ -563,7 +563,7 @@ describe('price lists beside the category cards', () => {
     expect(euro.join()).not.toMatch(/Butter Cake - 15 gm|Twin 15 gm/);
   });
 
-  it('names curry pastes and dried fruit otherwise where stated, and has no entry for curry card 7', () => {
+  it('names curry cards 5, 6 and 8 and dried fruit card 5 otherwise, and has no entry for curry card 7', () => {
     const renamed = [5, 6, 8].map((i) => currypaste.cards[i - 1]!.productName);
     const kept = currypaste.cards.map((c) => c.productName).filter((n, i) => !renamed.includes(n) && i !== 6);
     expect(everywhere((n) => renamed.includes(n))).toEqual([]);

@@ -19,7 +19,7 @@ describe('controls', () => {
       { shape: 'round', colour: 'secondary', type: 'submit' },
       'button button-solid button-round colour-secondary',
     ],
-    [{ expand: 'full' }, 'button button-solid button-full'],
+    [{ expand: 'block' }, 'button button-solid button-block'],
   ] as const)('button %j', (options, classes) => {
     const b = mount(button('Go', options)).querySelector('button')!;
     expect(b.className).toBe(classes);

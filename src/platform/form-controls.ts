@@ -10,7 +10,7 @@ export interface ButtonOptions {
   readonly onTap?: Handler;
   readonly fill?: 'solid' | 'clear' | 'outline';
   readonly size?: 'small' | 'default' | 'large';
-  readonly expand?: 'block' | 'full';
+  readonly expand?: 'block';
   readonly shape?: 'round';
   readonly colour?: ThemeColourName;
   readonly type?: 'button' | 'submit';

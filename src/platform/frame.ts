@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon } from './icons.ts';
-import type { FrameSpec } from './page.ts';
+import type { PageFrame } from './page.ts';
 import { pictureUrl } from './picture.ts';
 
 export interface FrameOptions {
@@ -14,7 +14,7 @@ export interface FrameOptions {
  * Header bar with back button, logo chip and title, over a scrolling content area. The
  * content area takes keyboard focus, so a page without controls still scrolls by keys.
  */
-export function pageFrame(frame: FrameSpec, options: FrameOptions, content: TemplateResult): TemplateResult {
+export function pageFrame(frame: PageFrame, options: FrameOptions, content: TemplateResult): TemplateResult {
   const contentClass = `content ${frame.backgroundClass}${frame.contentPadded ? ' content-padded' : ''}`;
   // The logo loads at low priority: at start the header stands under the intro, and later pages find it cached.
   return html`<header class="toolbar colour-custom1">

@@ -3,7 +3,7 @@ import type { TemplateResult } from 'lit-html';
 export type BackgroundClass = 'background-m' | 'card-background-page' | 'background-d';
 
 /** The frame of a page: header bar with logo chip and title over a scrolling content area. */
-export interface FrameSpec {
+export interface PageFrame {
   readonly pageTitle: string;
   readonly backgroundClass: BackgroundClass;
   /** True: the content area has the standard 16 px padding. */
@@ -22,7 +22,7 @@ export interface Ui {
 export interface PageKind {
   readonly name: string;
   /** Null for pages without a frame (modal pages). */
-  readonly frame: FrameSpec | null;
+  readonly frame: PageFrame | null;
   /** Style class of the page element, such as `page-dashboard`. */
   readonly pageClass: string;
   open(nav: Navigator): OpenPage;
@@ -52,7 +52,7 @@ export interface Navigator {
 
 export interface PageDefinition<P extends object> {
   readonly name: string;
-  readonly frame: FrameSpec | null;
+  readonly frame: PageFrame | null;
   readonly pageClass?: string;
   create(nav: Navigator): P;
   layout(page: P, ui: Ui): TemplateResult;

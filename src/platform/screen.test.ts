@@ -56,8 +56,7 @@ beforeEach(() => {
 
 describe('Screen', () => {
   it('starts on the first tab with its root page alone and no back button', () => {
-    const s = screen();
-    expect(s.currentTab).toBe(0);
+    screen();
     expect(visibleTitle()).toBe('Home');
     expect(visibleBack()).toBeNull();
     expect(root.querySelector('#tabs')).not.toBeNull();

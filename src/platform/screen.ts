@@ -97,11 +97,6 @@ export class Screen implements Navigator {
     this.select(0);
   }
 
-  /** The tab on screen. */
-  get currentTab(): number {
-    return this.#current;
-  }
-
   /** Selects a tab; a tab shown for the first time shows its root page. */
   select(index: number): void {
     const tab = this.#tabs[index];

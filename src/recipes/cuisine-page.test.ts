@@ -49,7 +49,7 @@ const allLines = (r: RecipeSlide) => [...r.ingredientLines, ...r.methodLines, r.
 const slideOf = (title: string) => slides.find((r) => r.recipeTitle === title)!;
 
 describe('recipes', () => {
-  it('stand in their pages, titles and photographs as listed, in order', () => {
+  it('stand in their pages with their titles and photographs, in order', () => {
     expect(
       cuisineMembers.map((m) => [m.pageTitle, m.recipeSlides.map((r) => [r.recipeTitle, r.recipePhoto])]),
     ).toEqual(expected.map(([page, rows]) => [page, rows.map(([title, photo]) => [title, photo])]));

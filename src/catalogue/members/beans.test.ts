@@ -19,7 +19,7 @@ describe('beans', () => {
     }
   });
 
-  it('keeps the lower-case photograph names as they stand', () => {
+  it('keeps the photograph names in lower case', () => {
     expect(beans.cards[0]?.photoPath).toBe('assets/img/Cantina/black beans.jpg');
   });
 });

@@ -47,7 +47,7 @@ describe('cocomilk', () => {
     expect(new Set(cocomilk.cards.map((c) => c.photoPath)).size).toBe(7);
   });
 
-  it('uses the photograph paths as they stand', () => {
+  it('uses the photograph paths letter for letter, blanks and "&" included', () => {
     expect(card(6).photoPath).toBe('assets/img/Suree/Suree coconut milk light.jpg');
     expect(card(4).photoPath).toBe('assets/img/Chaang/coco rich & creamy.jpg');
   });

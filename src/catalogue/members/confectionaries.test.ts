@@ -29,7 +29,7 @@ describe('confectionaries', () => {
     });
   });
 
-  it('keeps the groups in the stated order', () => {
+  it('keeps the product groups in order, from the Oho cookies to the Hitto mints', () => {
     const group = (name: string) =>
       /Oat Cookies - (162|72) gm$/.test(name)
         ? 'oho'
@@ -94,7 +94,7 @@ describe('confectionaries', () => {
     for (const n of [30, 31, 32]) expect(card(n).photoPath).toMatch(/120 ?g/);
   });
 
-  it('keeps titles that do not use " - " as they stand', () => {
+  it('keeps the titles without " - " in their own form', () => {
     for (let n = 29; n <= 35; n++) expect(card(n).productName).not.toContain(' - ');
     expect(card(33).productName).toBe('TUO Cracker Classic 25 gm 12 pcs');
     expect(card(28).productName).toContain(' - ');

@@ -35,7 +35,7 @@ describe('currypaste', () => {
     ]);
   });
 
-  it('holds the stated number of sizes per paste', () => {
+  it('holds four green, four red, three yellow and three tom yum sizes, one massaman and one panang', () => {
     const count = (prefix: string) => names.filter((n) => n.startsWith(prefix)).length;
     expect([
       count('Green Curry Paste'),

@@ -37,7 +37,7 @@ describe('driedfruit', () => {
     }
   });
 
-  it('shows the name of its row, not the file name', () => {
+  it("shows the product's own name, not the file name", () => {
     expect(cards[4]!.productName).toBe('Dried Mix Berries - 170 gm');
     expect(cards[4]!.photoPath).toContain('Mixed Berries');
     expect(cards[6]!.productName).toContain('Mediterranean');

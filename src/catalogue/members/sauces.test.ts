@@ -138,7 +138,7 @@ describe('sauces', () => {
     expect(cardsAt((c) => c.separator === '»')).toHaveLength(32);
   });
 
-  it('writes each title as product, dash and size, with the stated exceptions', () => {
+  it('writes each title as product, dash and size, but for the known exceptions', () => {
     const parts = numbered.map((c) => ({ n: c.n, ...titleParts(c.productName)! }));
     expect(parts.filter((p) => p.dash === '–').map((p) => p.n)).toEqual([18, 65, 66]);
     expect(parts.filter((p) => p.joined).map((p) => p.n)).toEqual([47]);
@@ -162,7 +162,7 @@ describe('sauces', () => {
     expect(byUnit('Ltr').map((p) => p.n)).toEqual([33]);
   });
 
-  it('uses eleven prices as often as stated, from 140 to 435', () => {
+  it('uses eleven prices, each on a fixed number of cards, from 140 to 435', () => {
     const counts = new Map<number, number>();
     for (const c of cards) counts.set(c.mrp, (counts.get(c.mrp) ?? 0) + 1);
     expect(Object.fromEntries(counts)).toEqual({
@@ -201,8 +201,8 @@ describe('sauces', () => {
     ]);
   });
 
-  it('shows the quoted titles and photographs letter for letter', () => {
-    const quoted: [n: number, title: string | null, path: string | null][] = [
+  it('shows the odd titles and photograph names letter for letter', () => {
+    const exact: [n: number, title: string | null, path: string | null][] = [
       [4, 'Nacho Cheese Dip Sauce - 190 gm', 'assets/img/Cantina/cheese dip.jpg'],
       [12, null, 'assets/img/Cantina/taco sauce medium.jpg'],
       [13, null, 'assets/img/Cantina/Taco sauce mild.jpg'],
@@ -213,7 +213,7 @@ describe('sauces', () => {
       [61, 'Oyster Sauce - 200 ml', 'assets/img/Pantai/Oyster sauce.jpg'],
       [65, 'Sambhal Olek – 227 gm', null],
     ];
-    for (const [n, title, path] of quoted) {
+    for (const [n, title, path] of exact) {
       if (title !== null) expect(card(n).productName, `card ${n}`).toBe(title);
       if (path !== null) expect(card(n).photoPath, `card ${n}`).toBe(path);
     }

@@ -14,8 +14,8 @@ const maxchup = {
 const pantai = { brandOwner: 'Pantai Norasingh Manufacturer Company Ltd.', country: thailand } as const;
 const tiparos = { brandOwner: 'Tang Sang Hah Co. Ltd.', country: thailand } as const;
 
-// Runs follow the photo folders in alphabetical order; the separator changes inside runs
-// as the printed catalogue has it, so a run may take several groups.
+// Runs follow the photo folders in alphabetical order. The separator is each card's own and
+// changes inside runs, so a run may take several groups.
 export const sauces: CategoryMember = {
   categoryKey: 'sauces',
   indexLabel: 'Sauces',

@@ -40,7 +40,7 @@ describe('seasoningmix', () => {
     });
   });
 
-  it('writes the pack sizes as they stand, "1 Kg" with a capital K', () => {
+  it('writes the pack sizes in their own forms, "1 Kg" with a capital K', () => {
     expect(cards.map((c) => c.productName.split(' - ')[1])).toEqual([
       '1 Kg',
       '1 Kg',

@@ -42,7 +42,7 @@ describe('soup', () => {
     });
   });
 
-  it('interleaves the two brands card by card, sizes as written', () => {
+  it('interleaves the two brands card by card, each size in its own form', () => {
     expect(cards).toHaveLength(expected.length);
     cards.forEach((c, i) => {
       const [brand, size] = expected[i]!;

@@ -44,7 +44,7 @@ describe('tempura', () => {
     expect(new Set(cards.map((c) => c.productName)).size).toBe(5);
   });
 
-  it('uses the photograph paths as they stand, not derived from the names', () => {
+  it('uses the photograph paths letter for letter, not derived from the names', () => {
     expect(card(1).photoPath).toBe('assets/img/Gogi/Tempura Batter Mix.jpg');
     expect(card(2).photoPath).toBe('assets/img/Gogi/Tempura Flour 1 Kg.jpg');
     expect(card(3).photoPath).toBe('assets/img/Gogi/Tempura flour Hot & Spicy.jpg');

@@ -21,7 +21,7 @@ export const thaiCuisine: CuisineMember = {
         '1 - Soak the rice sticks in hot water for 8–10 minutes, until soft, then drain well and cut into shorter lengths with scissors.',
         '2 - Heat a little oil in a wok, scramble the eggs, then add the tofu, noodles and sauce mixture and toss over high heat for 2 minutes. Stir in the bean sprouts and spring onions and leave to cool.',
         '3 - Dip a sheet of rice paper in warm water for about 10 seconds, until just soft, and lay it flat on a damp tea towel.',
-        '4 - Put 2 tablespoons of the filling near the lower edge, sprinkle with peanuts, fold the bottom and sides over the filling and roll up firmly.',
+        '4 - Put a twelfth of the filling, about a third of a cup, near the lower edge, sprinkle with peanuts, fold the bottom and sides over the filling and roll up firmly.',
         '5 - Repeat with the remaining sheets, keeping the finished rolls under a damp cloth so they don’t dry out.',
       ],
       closingLine: 'Serve with sweet chili sauce for dipping.',
