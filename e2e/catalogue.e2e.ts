@@ -112,11 +112,11 @@ const stillCards = (
     ['sauces', 60],
     ['other', 0],
   ] as const
-).flatMap(([key, position]) => {
+).map(([key, position]) => {
   const member = memberOf(key);
   const card = member.cards[position];
-  // Other Products may not have its cards yet; then there is nothing there to tap.
-  return card ? [{ member, memberIndex: categoryIndex.indexOf(member), card, position }] : [];
+  if (!card) throw new Error(`${key} has no card ${position + 1}`);
+  return { member, memberIndex: categoryIndex.indexOf(member), card, position };
 });
 
 async function openMember(page: Page, memberIndex: number) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryIndex, memberOf } from './category-index.ts';
+import { categoryIndex } from './category-index.ts';
 
 const places = categoryIndex.flatMap((m) =>
   m.cards.map((c, i) => ({ place: `${m.categoryKey} card ${i + 1}`, path: c.photoPath })),
@@ -24,8 +24,7 @@ describe('the category page family', () => {
   it('lets every product photograph open the viewer but the first of Other Products; one was never supplied', () => {
     const at = (test: (c: (typeof categoryIndex)[number]['cards'][number]) => boolean) =>
       categoryIndex.flatMap((m) => m.cards.flatMap((c, i) => (test(c) ? [`${m.categoryKey} ${i + 1}`] : [])));
-    // Until its cards are in, Other Products has no first card.
-    expect(at((c) => !c.photoOpensViewer)).toEqual(memberOf('other').cards.length > 0 ? ['other 1'] : []);
+    expect(at((c) => !c.photoOpensViewer)).toEqual(['other 1']);
     expect(at((c) => c.photoAbsent === true)).toEqual(['sauces 61']);
   });
 });

@@ -10,7 +10,7 @@ export const thaiCuisine: CuisineMember = {
         '* 100 g rice sticks (flat rice noodles, 3 mm wide)',
         '* 12 rice paper sheets, 22 cm across',
         '* 200 g firm tofu, cut into thin strips',
-        '* 2 eggs, beaten',
+        '* 1 tablespoon vegetable oil and 2 eggs, beaten',
         '* 1 cup bean sprouts',
         '* 3 spring onions, cut into 5 cm lengths',
         '* 2 tablespoons fish sauce mixed with 1 tablespoon oyster sauce and 1 tablespoon brown sugar',
@@ -19,7 +19,7 @@ export const thaiCuisine: CuisineMember = {
       ],
       methodLines: [
         '1 - Soak the rice sticks in hot water for 8–10 minutes, until soft, then drain well and cut into shorter lengths with scissors.',
-        '2 - Heat a little oil in a wok, scramble the eggs, then add the tofu, noodles and sauce mixture and toss over high heat for 2 minutes. Stir in the bean sprouts and spring onions and leave to cool.',
+        '2 - Heat the oil in a wok, scramble the eggs, then add the tofu, noodles and sauce mixture and toss over high heat for 2 minutes. Stir in the bean sprouts and spring onions and leave to cool.',
         '3 - Dip a sheet of rice paper in warm water for about 10 seconds, until just soft, and lay it flat on a damp tea towel.',
         '4 - Put a twelfth of the filling, about a third of a cup, near the lower edge, sprinkle with peanuts, fold the bottom and sides over the filling and roll up firmly.',
         '5 - Repeat with the remaining sheets, keeping the finished rolls under a damp cloth so they don’t dry out.',
