@@ -9,7 +9,7 @@ import { httpSender } from './send-order.ts';
 import './ordering.css';
 
 /** A version 4 UUID; crypto.randomUUID is missing outside secure contexts (a phone on plain http). */
-export function uuid(b: Uint8Array = crypto.getRandomValues(new Uint8Array(16))): string {
+function uuid(b: Uint8Array = crypto.getRandomValues(new Uint8Array(16))): string {
   b[6] = ((b[6] ?? 0) & 0x0f) | 0x40;
   b[8] = ((b[8] ?? 0) & 0x3f) | 0x80;
   const hex = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');

@@ -3,7 +3,7 @@ import type { SendResult } from './order-form-page.ts';
 import type { OrderSubmission } from './order.ts';
 
 /** How long a send may take before the buyer is told and may try again. */
-export const sendTimeoutMs = 20_000;
+const sendTimeoutMs = 20_000;
 
 // Every retry goes with the order's key, so the service takes the order at most once.
 const kept = 'Your order is kept: tap Submit to try again. It will not be taken twice.';
