@@ -1,10 +1,13 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gunzipSync, brotliDecompressSync, gzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { defaultSettings, type AppSettings } from '../scripts/settings.ts';
-import { buildServer, canonicalPath } from './app.ts';
+import { buildServer, canonicalPath, type ServerOptions } from './app.ts';
+import { fixturePriceLists, tempDbPath } from './orders/testing.ts';
 import { policyDirectives } from './security.ts';
 
 const bundle = 'export const answer = 42;'.repeat(40);
@@ -21,7 +24,7 @@ function builtApp(settings: AppSettings = defaultSettings): string {
   };
   for (const [name, body] of Object.entries(files)) writeFileSync(join(root, name), body);
   // The build's compressed copies, as it writes them next to text files.
-  for (const name of ['index.html', 'manifest.json', 'assets/index-AbCd1234.js']) {
+  for (const name of ['index.html', 'manifest.json', 'settings.json', 'assets/index-AbCd1234.js']) {
     const raw = Buffer.from(files[name] ?? '');
     writeFileSync(join(root, `${name}.br`), brotliCompressSync(raw));
     writeFileSync(join(root, `${name}.gz`), gzipSync(raw));
@@ -59,9 +62,14 @@ describe('server', () => {
     await app.close();
   });
 
-  it('keeps the settings it was built with to itself', async () => {
+  it('keeps the settings it was built with to itself, compressed copies too', async () => {
     const app = await buildServer({ root: builtApp() });
-    expect((await app.inject('/settings.json')).statusCode).toBe(404);
+    for (const url of ['/settings.json', '/settings.json.br', '/settings.json.gz', '/./settings.json.gz']) {
+      for (const accept of ['', 'br', 'gzip']) {
+        const res = await app.inject({ url, headers: { 'accept-encoding': accept } });
+        expect(res.statusCode, `${url} ${accept}`).toBe(404);
+      }
+    }
     await app.close();
   });
 
@@ -197,6 +205,113 @@ describe('under a sub-path', () => {
     expect(bare.headers['location']).toBe('/app/');
     expect((await app.inject('/')).statusCode).toBe(404);
     expect((await app.inject('/index.html')).statusCode).toBe(404);
+    await app.close();
+  });
+});
+
+/** The server listening on 127.0.0.1, and its port. */
+async function listening(options: Partial<ServerOptions> = {}): Promise<[FastifyInstance, number]> {
+  const app = await buildServer({ root: builtApp(), ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return [app, (app.server.address() as AddressInfo).port];
+}
+
+/**
+ * Sends `parts` over a raw socket, `gap` ms apart, and resolves with what came back once the
+ * server closes the connection; rejects if it is still open after `limit` ms.
+ */
+function rawExchange(port: number, parts: readonly string[], gap: number, limit: number) {
+  return new Promise<{ answer: string; closedAfter: number }>((done, fail) => {
+    const started = Date.now();
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    let next = 0;
+    const sending = setInterval(() => {
+      if (next < parts.length && socket.writable) socket.write(parts[next++] ?? '');
+    }, gap);
+    const giveUp = setTimeout(() => {
+      socket.destroy();
+      fail(new Error(`still open after ${limit} ms`));
+    }, limit);
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(sending);
+      clearTimeout(giveUp);
+      done({ answer, closedAfter: Date.now() - started });
+    });
+    socket.write(parts[next++] ?? '');
+  });
+}
+
+/** The status and the headers (names in lower case) of a raw answer. */
+function parsed(answer: string): { status: number; headers: Record<string, string> } {
+  const [head = ''] = answer.split('\r\n\r\n');
+  const [statusLine = '', ...lines] = head.split('\r\n');
+  const headers = Object.fromEntries(
+    lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+  );
+  return { status: Number(statusLine.split(' ')[1]), headers };
+}
+
+describe('requests Node answers itself', () => {
+  it.each([
+    ['a header line without a colon', 'GET / HTTP/1.1\r\nHost: localhost\r\nno colon here\r\n\r\n', 400],
+    ['no HTTP at all', 'HELLO THERE\r\n\r\n', 400],
+    ['a NUL in the path', 'GET /\0 HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+    [
+      "headers over Node's limit",
+      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('%s gets %i with the security headers, and the connection ends', async (_what, request, status) => {
+    const [app, port] = await listening();
+    const { answer } = await rawExchange(port, [request], 10, 5000);
+    const got = parsed(answer);
+    expect(got.status).toBe(status);
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
+    expect(got.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(got.headers['permissions-policy']).toContain('camera=()');
+    expect(got.headers['x-frame-options']).toBe('DENY');
+    expect(got.headers['connection']).toBe('close');
+    expect(answer).not.toMatch(/Error|at \S+:\d+/);
+    await app.close();
+  });
+});
+
+describe('slow clients', () => {
+  it('are closed within 30 s by default', async () => {
+    const app = await buildServer({ root: builtApp() });
+    expect(app.server.timeout).toBe(30_000);
+    expect(app.server.requestTimeout).toBeLessThanOrEqual(30_000);
+    expect(app.server.headersTimeout).toBeLessThanOrEqual(30_000);
+    await app.close();
+  });
+
+  const timeout = 600;
+  const order = 'POST /api/orders HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n';
+  it.each([
+    ['headers that stop halfway', ['GET / HTTP/1.1\r\nHost: local'], false],
+    ['a body that stops halfway', [`${order}Content-Length: 300\r\n\r\n{"form":"retail",`], false],
+    // Each byte keeps the connection busy: only the time for the whole request closes it.
+    [
+      'headers sent a byte at a time',
+      [...'GET / HTTP/1.1\r\nHost: localhost\r\nX-Slow: 1234567890abcdef'],
+      true,
+    ],
+    ['a body sent a byte at a time', [`${order}Content-Length: 300\r\n\r\n`, ...'{"form":"retail",'], true],
+  ])('%s: the connection is closed in time', async (_what, parts, answered) => {
+    const [app, port] = await listening({
+      requestTimeout: timeout,
+      orders: { databasePath: tempDbPath(), priceLists: fixturePriceLists },
+    });
+    const { answer, closedAfter } = await rawExchange(port, parts, 40, 5000);
+    expect(closedAfter).toBeLessThan(timeout + 400);
+    if (answered) {
+      const got = parsed(answer);
+      expect(got.status).toBe(408);
+      expect(got.headers['x-content-type-options']).toBe('nosniff');
+    }
     await app.close();
   });
 });

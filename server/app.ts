@@ -1,11 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { STATUS_CODES, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import helmet from 'helmet';
 import type { AppSettings } from '../scripts/settings.ts';
-import { helmetOptions, permissionsPolicy } from './security.ts';
+import { helmetOptions, permissionsPolicy, securityHeaders } from './security.ts';
 import { ordersApi, type OrdersOptions } from './orders/routes.ts';
 
 export interface ServerOptions {
@@ -18,6 +19,10 @@ export interface ServerOptions {
   readonly prefix?: string;
   /** The app is reached over HTTPS: answers carry Strict-Transport-Security. */
   readonly https?: boolean;
+  /** The reverse proxies in front of the server, by address or range: their X-Forwarded-For is believed. */
+  readonly trustProxy?: readonly string[];
+  /** Milliseconds within which a request whose headers or body never finish is closed; 30 s by default. */
+  readonly requestTimeout?: number;
 }
 
 /** The settings the build was made with, which it writes next to the app. */
@@ -37,6 +42,27 @@ export function canonicalPath(url: string): string {
   );
 }
 
+/** A path of the build's settings or of their compressed copies. */
+const isSettings = (path: string) => path.replace(/\.(?:br|gz)$/, '').endsWith(`/${settingsFile}`);
+
+// Node's own answers to a request it cannot read; any other fault is a bad request.
+const clientErrors: Record<string, readonly [status: number, text: string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'Request headers too large'],
+};
+
+/** A whole answer, written to the socket as it is: the security headers, a word, and the end of the connection. */
+function rawAnswer(status: number, text: string, headers: Record<string, string>): string {
+  const lines = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+    'Content-Type: text/plain; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(text)}`,
+    'Connection: close',
+  ];
+  return `${lines.join('\r\n')}\r\n\r\n${text}`;
+}
+
 // Bundles carry a content hash in their names and never change under one name;
 // their compressed copies end in .br or .gz.
 const hashed = /-[A-Za-z0-9_-]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
@@ -48,18 +74,33 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw new Error(`No built app in ${options.root}: run npm run build first`);
   }
   const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as AppSettings;
-  const security = helmetOptions(settings, { https: options.https ?? false });
+  const securityOptions = { https: options.https ?? false };
+  const security = helmetOptions(settings, securityOptions);
+  const headers = securityHeaders(settings, securityOptions);
+  const timeout = options.requestTimeout ?? 30_000;
+  // Node looks for late requests once an interval; its timeouts one interval short close them within `timeout`.
+  const checkEvery = Math.max(10, Math.min(1000, Math.floor(timeout / 10)));
   const app = Fastify({
     logger: options.logger ?? false,
+    trustProxy: options.trustProxy?.length ? [...options.trustProxy] : false,
+    connectionTimeout: timeout,
+    requestTimeout: timeout - checkEvery,
+    http: { headersTimeout: timeout - checkEvery, connectionsCheckingInterval: checkEvery },
     rewriteUrl: (req) => canonicalPath(req.url ?? '/'),
     // A URL that cannot be decoded never reaches the hooks: it gets the headers here.
-    frameworkErrors: (_error, request, reply: FastifyReply) => {
-      helmet(security)(request.raw, reply.raw, () => undefined);
-      void reply
-        .code(400)
-        .header('Permissions-Policy', permissionsPolicy)
-        .type('text/plain')
-        .send('Bad request');
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.code(400).headers(headers).type('text/plain').send('Bad request');
+    },
+    // A request that Node cannot read, or that never finishes, is answered here, as Node would,
+    // but with the security headers: not on a closed socket, nor inside an answer under way.
+    clientErrorHandler: (error, socket: Socket & { _httpMessage?: ServerResponse }) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      app.log.trace({ code: error.code }, 'request Node could not read');
+      if (socket.writable && !socket._httpMessage?.headersSent) {
+        const [status, text] = clientErrors[error.code] ?? [400, 'Bad request'];
+        socket.write(rawAnswer(status, text, headers));
+      }
+      socket.destroy(error);
     },
   });
   await app.register(fastifyHelmet, { ...security, global: true });
@@ -90,7 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       index: ['index.html'],
       preCompressed: true,
       cacheControl: false,
-      allowedPath: (path) => !path.endsWith(`/${settingsFile}`),
+      allowedPath: (path) => !isSettings(path),
       setHeaders(reply, path) {
         reply.header('Cache-Control', hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
       },

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { buildServer } from './app.ts';
-import { readOrderSettings } from './orders/settings.ts';
+import { readOrderSettings, readTrustProxy } from './orders/settings.ts';
+import { SqliteOrderStore } from './orders/store.ts';
 
 const port = Number(process.env['PORT'] ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -15,10 +16,25 @@ if (httpsSetting !== 'true' && httpsSetting !== 'false') {
 }
 
 let orders;
+let trustProxy;
 try {
   orders = readOrderSettings(process.env);
+  trustProxy = readTrustProxy(process.env);
 } catch (error) {
   console.error((error as Error).message);
+  process.exit(2);
+}
+
+// A database that cannot be made or written stops the server here, in one line, rather than at the first order.
+let store: SqliteOrderStore;
+try {
+  store = new SqliteOrderStore(orders.databasePath);
+  await store.probe();
+} catch (error) {
+  const reason = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
+  console.error(
+    `ORDERS_DB: cannot keep orders in ${orders.databasePath}: ${reason}. Name a file in a folder the server may write.`,
+  );
   process.exit(2);
 }
 
@@ -26,7 +42,8 @@ const app = await buildServer({
   root: join(import.meta.dirname, '..', 'dist'),
   logger: true,
   https: httpsSetting === 'true',
-  orders,
+  trustProxy,
+  orders: { ...orders, store },
 });
 await app.listen({ port, host });
 
@@ -39,6 +56,7 @@ async function stop(signal: string) {
     process.exit(1);
   }, 10_000).unref();
   await app.close();
+  await store.close();
   process.exit(0);
 }
 process.once('SIGTERM', (signal) => void stop(signal));

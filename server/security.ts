@@ -1,4 +1,5 @@
-import type { HelmetOptions } from 'helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import helmet, { type HelmetOptions } from 'helmet';
 import type { AppSettings } from '../scripts/settings.ts';
 
 /** How the server itself is set up, from its environment. */
@@ -82,4 +83,22 @@ export function helmetOptions(settings: AppSettings, options: SecurityOptions) {
     strictTransportSecurity: options.https ? { maxAge: 31_536_000, includeSubDomains: true } : false,
     xFrameOptions: { action: 'deny' as const },
   } satisfies HelmetOptions;
+}
+
+/**
+ * The headers of `helmetOptions` and the Permissions-Policy, for answers written without Fastify's
+ * reply: those to requests that Node or the router cannot read.
+ */
+export function securityHeaders(settings: AppSettings, options: SecurityOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader: (name: string, value: string) => void (headers[name] = value),
+    removeHeader: () => undefined,
+  };
+  helmet(helmetOptions(settings, options))(
+    {} as IncomingMessage,
+    recorder as unknown as ServerResponse,
+    () => undefined,
+  );
+  return { ...headers, 'Permissions-Policy': permissionsPolicy };
 }

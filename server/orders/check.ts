@@ -2,7 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifySchemaValidationError } from 'fastify';
-import { contactProblems, orderLimits, type OrderSubmission } from '../../src/ordering/order.ts';
+import {
+  contactProblems,
+  orderLimits,
+  refusedCharacters,
+  type OrderSubmission,
+} from '../../src/ordering/order.ts';
 import {
   findProduct,
   parsePriceList,
@@ -25,14 +30,23 @@ export const orderBodyLimit = 512 * 1024;
 
 // Any UUID form, so that a page served over plain http (no crypto.randomUUID) can make one too.
 const uuid = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
-// Control characters would reach the sales desk's terminal and spreadsheet.
-const printable = '^[^\\u0000-\\u001f\\u007f-\\u009f]*$';
+// Each text field is checked against these in turn; the first it fails names what it holds.
+const textRules: readonly (readonly [pattern: string, says: string])[] = [
+  // Control characters would reach the sales desk's terminal and spreadsheet.
+  ['^[^\\u0000-\\u001f\\u007f-\\u009f]*$', 'holds control characters.'],
+  [
+    `^[^${refusedCharacters.bidiControls}]*$`,
+    'holds characters that change the direction of text (U+202A to U+202E, U+2066 to U+2069).',
+  ],
+  [`^[^${refusedCharacters.loneSurrogates}]*$`, 'holds a broken character (half of a surrogate pair).'],
+];
 
+// Lengths are counted in characters (code points), as the order forms count them.
 const text = (maxLength: number, minLength = 0) => ({
   type: 'string',
   minLength,
   maxLength,
-  pattern: printable,
+  allOf: textRules.map(([pattern]) => ({ pattern })),
 });
 const rupees = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 const record = (properties: Record<string, object>) => ({
@@ -115,9 +129,10 @@ export function schemaProblem(e: FastifySchemaValidationError): Problem {
     case 'maxItems':
       return problem(field, `holds more than ${String(p['limit'])} lines.`);
     case 'pattern':
-      return field === 'idempotencyKey'
-        ? problem(field, 'must be a UUID such as 3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b.')
-        : problem(field, 'holds control characters.');
+      if (field === 'idempotencyKey') {
+        return problem(field, 'must be a UUID such as 3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b.');
+      }
+      return problem(field, textRules.find(([pattern]) => pattern === p['pattern'])?.[1] ?? 'is not valid.');
     default:
       return problem(field, e.message ?? 'is not valid.');
   }

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
@@ -49,6 +49,7 @@ describe('npm run orders', () => {
     const copy = tempDbPath();
     await cli(db, '--backup', copy);
     expect(countRows(copy)).toEqual({ orders: 2, lines: 4 });
+    expect((statSync(copy).mode & 0o777).toString(8)).toBe('600');
     await expect(cli(db, '--backup', copy)).rejects.toMatchObject({
       stderr: expect.stringMatching(/exists already/),
     });

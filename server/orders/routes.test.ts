@@ -1,15 +1,15 @@
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, settingsFile } from '../app.ts';
+import { buildServer, settingsFile, type ServerOptions } from '../app.ts';
 import { defaultSettings } from '../../scripts/settings.ts';
 import { ordersApi, type OrdersOptions } from './routes.ts';
 import { SqliteOrderStore } from './store.ts';
-import { anOrder, contact, countRows, fixturePriceLists, tempDbPath } from './testing.ts';
+import { anOrder, contact, countRows, fixturePriceLists, limitFileSize, tempDbPath } from './testing.ts';
 
 const servers: FastifyInstance[] = [];
 afterEach(async () => {
@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 /** The real server, on a built app of one page, with its orders in a new SQLite file. */
-async function serve(orders: OrdersOptions = {}) {
+async function serve(orders: OrdersOptions = {}, server: Partial<ServerOptions> = {}) {
   const root = mkdtempSync(join(tmpdir(), 'tarravine-dist-'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>Tarravine</title>');
   writeFileSync(join(root, settingsFile), JSON.stringify(defaultSettings));
@@ -25,6 +25,7 @@ async function serve(orders: OrdersOptions = {}) {
   const app = await buildServer({
     root,
     orders: { databasePath, priceLists: fixturePriceLists, ordersPerMinute: 10_000, ...orders },
+    ...server,
   });
   servers.push(app);
   return { app, databasePath };
@@ -347,6 +348,54 @@ describe('POST /api/orders', () => {
       changed((o) => void (inContact(o)['sName'] = 'Asha\u001b[2J')),
     ],
     [
+      'a name of 101 characters in emoji',
+      400,
+      'contact.sName: is too long: at most 100 characters',
+      changed((o) => void (inContact(o)['sName'] = 'A' + '😀'.repeat(100))),
+    ],
+    [
+      'a name of fillers alone',
+      400,
+      'contact.sName: Please enter your name with at least one letter or digit.',
+      changed((o) => void (inContact(o)['sName'] = '\u3164\u200b')),
+    ],
+    [
+      'a name that turns the text around',
+      400,
+      'contact.sName: holds characters that change the direction of text',
+      changed((o) => void (inContact(o)['sName'] = 'Asha \u202eoaR')),
+    ],
+    [
+      'an isolate in an e-mail address',
+      400,
+      'contact.sEmail: holds characters that change the direction of text',
+      changed((o) => void (inContact(o)['sEmail'] = '\u2066asha.rao@example.in\u2069')),
+    ],
+    [
+      'half an emoji in a number',
+      400,
+      'contact.sNumber: holds a broken character',
+      changed((o) => void (inContact(o)['sNumber'] = '+91 98450 12345\ud83d')),
+    ],
+    [
+      'an override in a product',
+      400,
+      'lines[1].product: holds characters that change the direction of text',
+      changed((o) => void (line(o, 1)['product'] = 'Tomato Ketchup - 1 Kg\u202d')),
+    ],
+    [
+      'a broken character in a brand',
+      400,
+      'lines[0].brand: holds a broken character',
+      changed((o) => void (line(o)['brand'] = 'Pantai\udc00')),
+    ],
+    [
+      'an isolate in a section',
+      400,
+      'lines[0].section: holds characters that change the direction of text',
+      changed((o) => void (line(o)['section'] = '\u2068Sauces')),
+    ],
+    [
       'a bad e-mail',
       400,
       'contact.sEmail: Please enter an e-mail address',
@@ -382,8 +431,32 @@ describe('POST /api/orders', () => {
       const answer = await post(app, body, headers);
       expect(answer.statusCode, name).toBe(status);
       expect(answer.json<{ error: string }>().error, name).toContain(reason);
+      expect(answer.headers['cache-control'], name).toBe('no-store');
       expect(countRows(databasePath), name).toEqual(before);
     }
+  });
+
+  it('takes a name of 60 emoji: lengths are counted in characters', async () => {
+    const { app, databasePath } = await serve();
+    const sName = '😀'.repeat(60);
+    const answer = await post(app, { ...anOrder(), contact: { ...contact, sName } });
+    expect(answer.statusCode).toBe(201);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    const db = new Database(databasePath, { readonly: true });
+    expect(db.prepare('SELECT name FROM orders').get()).toEqual({ name: sName });
+    db.close();
+  });
+
+  it('answers 409 to a used key whose order differs only in its contact, storing nothing', async () => {
+    const { app, databasePath } = await serve();
+    const order = anOrder();
+    expect((await post(app, order)).statusCode).toBe(201);
+    const other = await post(app, { ...order, contact: { ...contact, sEmail: 'vikram.rao@example.in' } });
+    expect(other.statusCode).toBe(409);
+    expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
+    const db = new Database(databasePath, { readonly: true });
+    expect(db.prepare('SELECT email FROM orders').all()).toEqual([{ email: contact.sEmail }]);
+    db.close();
   });
 
   it('limits the orders of one client in a minute, but not the health check', async () => {
@@ -393,7 +466,33 @@ describe('POST /api/orders', () => {
     const third = await post(app, anOrder());
     expect(third.statusCode).toBe(429);
     expect(third.json().error).toMatch(/^Too many orders from this address: please try again in/);
+    expect(third.headers['cache-control']).toBe('no-store');
     expect((await app.inject('/api/health')).statusCode).toBe(200);
+  });
+
+  it("counts each buyer's address behind a trusted proxy, and believes no one else's X-Forwarded-For", async () => {
+    const from = (app: FastifyInstance, remoteAddress: string, buyer: string) =>
+      app
+        .inject({
+          method: 'POST',
+          url: '/api/orders',
+          remoteAddress,
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': buyer },
+          payload: JSON.stringify(anOrder()),
+        })
+        .then((answer) => answer.statusCode);
+    const proxy = '10.0.0.5';
+    const { app: behind } = await serve({ ordersPerMinute: 1 }, { trustProxy: ['10.0.0.0/8'] });
+    expect(await from(behind, proxy, '203.0.113.7')).toBe(201);
+    expect(await from(behind, proxy, '203.0.113.7')).toBe(429);
+    expect(await from(behind, proxy, '198.51.100.20')).toBe(201);
+    // A client that is no trusted proxy cannot choose its own address.
+    expect(await from(behind, '192.0.2.9', '203.0.113.8')).toBe(201);
+    expect(await from(behind, '192.0.2.9', '203.0.113.9')).toBe(429);
+
+    const { app: direct } = await serve({ ordersPerMinute: 1 });
+    expect(await from(direct, proxy, '203.0.113.7')).toBe(201);
+    expect(await from(direct, proxy, '198.51.100.20')).toBe(429);
   });
 
   it('allows other origins only as named', async () => {
@@ -409,11 +508,11 @@ describe('POST /api/orders', () => {
       });
     const { app: closed } = await serve();
     expect(
-      (await preflight(closed, 'capacitor://localhost')).headers['access-control-allow-origin'],
+      (await preflight(closed, 'app://localhost')).headers['access-control-allow-origin'],
     ).toBeUndefined();
-    const { app } = await serve({ corsOrigins: ['capacitor://localhost'] });
-    const allowed = await preflight(app, 'capacitor://localhost');
-    expect(allowed.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    const { app } = await serve({ corsOrigins: ['app://localhost'] });
+    const allowed = await preflight(app, 'app://localhost');
+    expect(allowed.headers['access-control-allow-origin']).toBe('app://localhost');
     expect(allowed.headers['access-control-allow-methods']).toBe('POST');
     expect(
       (await preflight(app, 'https://elsewhere.example')).headers['access-control-allow-origin'],
@@ -422,21 +521,59 @@ describe('POST /api/orders', () => {
 });
 
 describe('GET /api/health', () => {
-  it('says whether the storage answers', async () => {
+  it('says whether the storage answers, never from a cache', async () => {
     const store = new SqliteOrderStore(tempDbPath());
     const { app } = await serve({ store });
     const ok = await app.inject('/api/health');
     expect([ok.statusCode, ok.json()]).toEqual([200, { status: 'ok' }]);
+    expect(ok.headers['cache-control']).toBe('no-store');
     await store.close();
     const down = await app.inject('/api/health');
     expect(down.statusCode).toBe(503);
     expect(down.json().status).toBe('unavailable');
+    expect(down.headers['cache-control']).toBe('no-store');
     // An order that cannot be stored is answered, not acknowledged.
     const lost = await post(app, anOrder());
     expect([lost.statusCode, lost.json()]).toEqual([
       500,
       { error: 'The order could not be stored. Please try again.' },
     ]);
+  });
+});
+
+describe('a full disk', () => {
+  it('answers orders and the health check 503 with Retry-After, and both recover once there is room', async () => {
+    const { app, databasePath } = await serve();
+    expect((await post(app, anOrder())).statusCode).toBe(201);
+    const order = anOrder();
+    let refused, health;
+    // Committed orders are in the -wal file: letting no file grow past it leaves no room for a write.
+    limitFileSize(statSync(`${databasePath}-wal`).size);
+    try {
+      refused = await post(app, order);
+      health = await app.inject('/api/health');
+    } finally {
+      limitFileSize('unlimited');
+    }
+    expect([refused.statusCode, refused.headers['retry-after'], refused.json()]).toEqual([
+      503,
+      '60',
+      { error: 'The order cannot be stored just now. Please try again in a minute.' },
+    ]);
+    expect([health.statusCode, health.headers['retry-after'], health.json().status]).toEqual([
+      503,
+      '60',
+      'unavailable',
+    ]);
+    expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
+
+    // Room again, and no restart: the same order is stored now.
+    expect((await app.inject('/api/health')).statusCode).toBe(200);
+    expect((await post(app, order)).statusCode).toBe(201);
+    expect(countRows(databasePath)).toEqual({ orders: 2, lines: 4 });
+    const db = new Database(databasePath, { readonly: true });
+    expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+    db.close();
   });
 });
 
@@ -457,6 +594,10 @@ describe('logging', () => {
     expect((await post(app, order)).statusCode).toBe(201);
     expect((await post(app, { ...order, total: 1 })).statusCode).toBe(409);
     expect((await post(app, { ...anOrder(), total: 1 })).statusCode).toBe(422);
+    const refusedContact = { ...contact, sNumber: `${contact.sNumber} ext` };
+    expect((await post(app, { ...anOrder(), contact: refusedContact })).statusCode).toBe(400);
+    const hiddenContact = { ...contact, sName: `${contact.sName}\u202e` };
+    expect((await post(app, { ...anOrder(), contact: hiddenContact })).statusCode).toBe(400);
     expect((await post(app, JSON.stringify(order).slice(0, -2))).statusCode).toBe(400);
     await store.close();
     expect((await post(app, anOrder())).statusCode).toBe(500);

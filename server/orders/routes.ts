@@ -15,7 +15,7 @@ import {
   type Problem,
 } from './check.ts';
 import { defaultOrderSettings, type OrderSettings } from './settings.ts';
-import { SqliteOrderStore, type OrderStore, type Receipt } from './store.ts';
+import { SqliteOrderStore, StorageUnavailable, type OrderStore, type Receipt } from './store.ts';
 
 export interface OrdersOptions extends Partial<OrderSettings> {
   /** A store of the caller's, left open at close; without one the SQLite file is opened and closed here. */
@@ -52,6 +52,9 @@ const keyTaken = (reply: FastifyReply, r: Receipt) =>
     error: `idempotencyKey: this key already holds order ${r.reference}, which differs from this one; send this order with a new key.`,
     reference: r.reference,
   });
+
+/** Seconds a client is asked to wait when the storage cannot take an order now. */
+const retryAfterSeconds = 60;
 
 const httpError = (statusCode: number, message: string) => Object.assign(new Error(message), { statusCode });
 
@@ -94,7 +97,16 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
     if (status < 500) return fail(reply, status, error.message);
     // Messages of the store and of the checks name fields, never the values sent.
     request.log.error({ err: error }, 'order request failed');
+    if (error instanceof StorageUnavailable) {
+      reply.header('Retry-After', String(retryAfterSeconds));
+      return fail(reply, 503, 'The order cannot be stored just now. Please try again in a minute.');
+    }
     return fail(reply, 500, 'The order could not be stored. Please try again.');
+  });
+
+  // Order answers, errors and the health check are about this moment: no cache keeps them.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
   });
 
   await app.register(rateLimit, {
@@ -111,11 +123,14 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
 
   app.get('/health', async (request, reply) => {
     try {
-      await store.ping();
+      await store.probe();
       return { status: 'ok' };
     } catch (error) {
-      request.log.error({ err: error }, 'order storage does not answer');
-      return reply.code(503).send({ status: 'unavailable', error: 'The order storage does not answer.' });
+      request.log.error({ err: error }, 'order storage cannot take an order');
+      return reply
+        .code(503)
+        .header('Retry-After', String(retryAfterSeconds))
+        .send({ status: 'unavailable', error: 'The order storage cannot take an order now.' });
     }
   });
 

@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { chmodSync, existsSync, statSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { anOrder, countRows, tempDbPath } from './testing.ts';
@@ -70,9 +71,29 @@ describe('SqliteOrderStore', () => {
     const copy = tempDbPath();
     await store.backup(copy);
     expect(countRows(copy)).toEqual({ orders: 1, lines: 2 });
-    await store.ping();
+    await store.probe();
     await store.close();
-    await expect(store.ping()).rejects.toThrow();
+    await expect(store.probe()).rejects.toThrow();
+  });
+
+  it('keeps the file, its -wal and -shm and the folder it makes to their owner, and mends older files', async () => {
+    const mode = (file: string) => (statSync(file).mode & 0o777).toString(8);
+    const path = tempDbPath().replace('orders.sqlite', 'made/orders.sqlite');
+    const store = new SqliteOrderStore(path);
+    await store.put(anOrder());
+    const files = [path, `${path}-wal`, `${path}-shm`];
+    expect([dirname(path), ...files].map(mode)).toEqual(['700', '600', '600', '600']);
+    await store.close();
+
+    // Files left readable by others, by hand or by an earlier server, are mended when it opens them.
+    const older = tempDbPath();
+    for (const file of [older, `${older}-wal`, `${older}-shm`]) writeFileSync(file, '', { mode: 0o644 });
+    chmodSync(dirname(older), 0o755);
+    const reopened = new SqliteOrderStore(older);
+    await reopened.put(anOrder());
+    expect([older, `${older}-wal`, `${older}-shm`].map(mode)).toEqual(['600', '600', '600']);
+    expect(mode(dirname(older))).toBe('755');
+    await reopened.close();
   });
 
   it('keeps a line whose amount is not its price times its quantity out of the file', async () => {

@@ -1,6 +1,6 @@
 // Where received orders are kept. The routes see only OrderStore; SQLite is one way to keep it.
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
@@ -24,6 +24,17 @@ export interface Receipt {
   readonly reference: string;
 }
 
+/**
+ * The storage cannot take an order now: the disk is full or read-only, the file cannot be opened
+ * or written, or another writer holds it too long. The order was not stored; a later try may be.
+ */
+export class StorageUnavailable extends Error {
+  constructor(cause: unknown) {
+    super(`The order storage cannot take a write now: ${(cause as Error).message}`, { cause });
+    this.name = 'StorageUnavailable';
+  }
+}
+
 export interface OrderStore {
   /** The receipt of an order stored earlier under the order's key, or undefined. */
   earlier(order: OrderSubmission): Promise<Receipt | undefined>;
@@ -31,8 +42,8 @@ export interface OrderStore {
   put(order: OrderSubmission): Promise<Receipt>;
   /** Every order, newest first. */
   list(): Promise<ReceivedOrder[]>;
-  /** Resolves when the storage answers. */
-  ping(): Promise<void>;
+  /** Commits a small write, as an order would be: resolves when the storage can take an order now. */
+  probe(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -75,7 +86,26 @@ const schema = `
     amount INTEGER NOT NULL CHECK (amount = price * qty),
     PRIMARY KEY (order_id, position)
   ) STRICT;
+  CREATE TABLE IF NOT EXISTS health (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    probes INTEGER NOT NULL
+  ) STRICT;
 `;
+
+// What SQLite answers when the disk or the file cannot take a write now; anything else is a fault.
+const unavailable = /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|BUSY)/;
+
+/** Runs a storage call, telling a storage that cannot take a write now from a fault. */
+function storing<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof Database.SqliteError && unavailable.test(error.code)) {
+      throw new StorageUnavailable(error);
+    }
+    throw error;
+  }
+}
 
 interface OrderRow {
   id: number;
@@ -107,13 +137,24 @@ export class SqliteOrderStore implements OrderStore {
   readonly #byKey: Database.Statement<[string], Pick<OrderRow, 'id' | 'fingerprint' | 'received_at'>>;
   readonly #orders: Database.Statement<[], OrderRow>;
   readonly #lines: Database.Statement<[], LineRow>;
-  readonly #ping: Database.Statement<[], unknown>;
+  readonly #probe: () => void;
   readonly #store: (order: OrderSubmission) => Receipt;
 
-  /** Opens the file, made with its folder when missing; `readonly` opens an existing file for reading. */
+  /**
+   * Opens the file, made with its folder when missing; `readonly` opens an existing file for reading.
+   * The file, its -wal and -shm files and a folder made for them are the owner's alone.
+   */
   constructor(path: string, options: { readonly?: boolean } = {}) {
     const readonly = options.readonly ?? false;
-    if (!readonly) mkdirSync(dirname(path), { recursive: true });
+    if (!readonly) {
+      mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+      // SQLite makes the -wal and -shm files with the mode of the database file, so that comes first;
+      // files made before are mended.
+      closeSync(openSync(path, 'a', 0o600));
+      for (const file of [path, `${path}-wal`, `${path}-shm`]) {
+        if (existsSync(file)) chmodSync(file, 0o600);
+      }
+    }
     this.#db = new Database(path, { readonly, fileMustExist: readonly });
     this.#db.pragma('busy_timeout = 5000');
     if (!readonly) {
@@ -128,11 +169,12 @@ export class SqliteOrderStore implements OrderStore {
     this.#lines = db.prepare(
       'SELECT order_id, brand, section, product, price, qty, amount FROM order_lines ORDER BY order_id DESC, position',
     );
-    this.#ping = db.prepare('SELECT 1 FROM orders LIMIT 1');
-    this.#store = readonly ? readOnly : this.#writer();
+    const writer = readonly ? undefined : this.#writer();
+    this.#store = writer?.store ?? readOnly;
+    this.#probe = writer?.probe ?? readOnly;
   }
 
-  #writer(): (order: OrderSubmission) => Receipt {
+  #writer(): { store: (order: OrderSubmission) => Receipt; probe: () => void } {
     const insertOrder = this.#db.prepare<[OrderRowIn]>(
       `INSERT INTO orders (idempotency_key, fingerprint, form, name, email, number, total, received_at)
        VALUES (@idempotency_key, @fingerprint, @form, @name, @email, @number, @total, @received_at)`,
@@ -170,8 +212,15 @@ export class SqliteOrderStore implements OrderStore {
       }
       return { outcome: 'created', id, reference: orderReference(id, receivedAt) };
     });
-    // IMMEDIATE takes the write lock before the key is looked up, so two servers cannot both store it.
-    return (order) => store.immediate(order);
+    // A read would pass on a full or read-only disk: the probe commits a write, synced as an order is.
+    const probe = this.#db.prepare(
+      'INSERT INTO health (id, probes) VALUES (1, 1) ON CONFLICT (id) DO UPDATE SET probes = probes + 1',
+    );
+    return {
+      // IMMEDIATE takes the write lock before the key is looked up, so two servers cannot both store it.
+      store: (order) => store.immediate(order),
+      probe: () => void probe.run(),
+    };
   }
 
   #receipt(order: OrderSubmission): Receipt | undefined {
@@ -185,11 +234,11 @@ export class SqliteOrderStore implements OrderStore {
   }
 
   async earlier(order: OrderSubmission): Promise<Receipt | undefined> {
-    return this.#receipt(order);
+    return storing(() => this.#receipt(order));
   }
 
   async put(order: OrderSubmission): Promise<Receipt> {
-    return this.#store(order);
+    return storing(() => this.#store(order));
   }
 
   async list(): Promise<ReceivedOrder[]> {
@@ -218,12 +267,13 @@ export class SqliteOrderStore implements OrderStore {
     }));
   }
 
-  async ping(): Promise<void> {
-    this.#ping.get();
+  async probe(): Promise<void> {
+    storing(this.#probe);
   }
 
-  /** Copies the database to `file` while it stays in use. */
+  /** Copies the database to `file`, a new file readable by its owner only, while it stays in use. */
   async backup(file: string): Promise<void> {
+    closeSync(openSync(file, 'wx', 0o600));
     await this.#db.backup(file);
   }
 

@@ -1,4 +1,5 @@
 // Helpers of the orders tests: a small price-list folder, a valid order on it, a database in a temporary folder.
+import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,4 +53,13 @@ export function countRows(path: string): { orders: number; lines: number } {
   } finally {
     db.close();
   }
+}
+
+/**
+ * Lets no file this process writes grow past `bytes`, as a full disk would (the soft RLIMIT_FSIZE,
+ * through util-linux's prlimit); 'unlimited' lifts it again. Node ignores SIGXFSZ: a write past it fails.
+ * It holds for the whole process, which vitest's forks pool gives each test file alone.
+ */
+export function limitFileSize(bytes: number | 'unlimited'): void {
+  execFileSync('prlimit', ['--pid', String(process.pid), `--fsize=${bytes}:`]);
 }

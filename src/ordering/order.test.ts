@@ -53,6 +53,15 @@ describe('contactProblems', () => {
   });
 
   it.each([
+    ['60 emoji, counted as 60 characters', '😀'.repeat(60)],
+    ['100 characters, 99 of them emoji', 'A' + '🌶'.repeat(99)],
+    ['Devanagari with its vowel signs', 'आशा राव'],
+    ['Arabic with a right-to-left mark', 'آشا راو\u200f'],
+  ])('accepts a name of %s', (_what, sName) => {
+    expect(contactProblems({ ...good, sName })).toEqual({});
+  });
+
+  it.each([
     ['sName', ''],
     ['sName', '   '],
     ['sName', 'x'.repeat(101)],
@@ -70,5 +79,25 @@ describe('contactProblems', () => {
     const problems = contactProblems({ ...good, [field]: value });
     expect(Object.keys(problems)).toEqual([field]);
     expect(problems[field]).toMatch(/^Please /);
+  });
+
+  const broken = 'Please type the %s again: it holds a broken character.';
+  const turned =
+    'Please type the %s again without the hidden characters that change the direction of the text.';
+  it.each([
+    ['sName', 'A' + '😀'.repeat(100), 'Please keep the name to 100 characters.'],
+    ['sName', '\u200b\u200d', 'Please enter your name with at least one letter or digit.'],
+    ['sName', '\u3164 \u115f\uffa0', 'Please enter your name with at least one letter or digit.'],
+    ['sName', '\u2800-.', 'Please enter your name with at least one letter or digit.'],
+    ['sName', 'Asha \ud83d', broken.replace('%s', 'name')],
+    ['sName', '\udc00Asha', broken.replace('%s', 'name')],
+    ['sEmail', 'asha\ud800@shop.in', broken.replace('%s', 'e-mail address')],
+    ['sNumber', '98450\udfff12345', broken.replace('%s', 'contact number')],
+    ['sName', 'Asha \u202eoaR', turned.replace('%s', 'name')],
+    ['sName', '\u2066Asha\u2069', turned.replace('%s', 'name')],
+    ['sEmail', 'asha\u202a@shop.in', turned.replace('%s', 'e-mail address')],
+    ['sNumber', '\u2067+91 98450 12345', turned.replace('%s', 'contact number')],
+  ] as const)('refuses %s %j in plain words', (field, value, message) => {
+    expect(contactProblems({ ...good, [field]: value })).toEqual({ [field]: message });
   });
 });

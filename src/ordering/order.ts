@@ -122,25 +122,67 @@ export function submission(
 
 export type ContactField = keyof OrderContact;
 
+/**
+ * Characters refused in every text of an order, as ranges of a regular-expression class (with the
+ * `u` flag, the surrogate range matches only a surrogate without its pair): they would show the
+ * sales desk something else than the buyer typed.
+ */
+export const refusedCharacters = {
+  /** Embeddings, overrides and isolates that turn the direction of the text around them. */
+  bidiControls: '\\u202A-\\u202E\\u2066-\\u2069',
+  /** Half of a surrogate pair: a broken character, from a bad paste or a truncated text. */
+  loneSurrogates: '\\uD800-\\uDFFF',
+} as const;
+
+const bidiControl = new RegExp(`[${refusedCharacters.bidiControls}]`, 'u');
+const loneSurrogate = new RegExp(`[${refusedCharacters.loneSurrogates}]`, 'u');
+// A name shows at least one letter, digit or emoji. Fillers such as U+3164 are letters that show
+// nothing: default-ignorable characters do not count.
+const visible = /(?!\p{Default_Ignorable_Code_Point})[\p{L}\p{N}\p{Extended_Pictographic}]/u;
+
+/** A broken character or a direction control in a field, in the words of the form. */
+function hiddenProblem(text: string, what: string): string | undefined {
+  if (loneSurrogate.test(text)) return `Please type the ${what} again: it holds a broken character.`;
+  if (bidiControl.test(text)) {
+    return `Please type the ${what} again without the hidden characters that change the direction of the text.`;
+  }
+  return undefined;
+}
+
 const email = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 // Digits with the usual separators, an optional leading "+"; 7 to 15 digits as telephone numbers have.
 const telephone = /^\+?[0-9(][0-9 ()./-]*$/;
 
-/** What is wrong with each contact field, in plain words; empty when the contact will do. */
+/**
+ * What is wrong with each contact field, in plain words; empty when the contact will do.
+ * Lengths are counted in characters, as the server counts them.
+ */
 export function contactProblems(contact: OrderContact): Partial<Record<ContactField, string>> {
   const problems: Partial<Record<ContactField, string>> = {};
   const name = contact.sName.trim();
+  const nameHidden = hiddenProblem(name, 'name');
   if (!name) problems.sName = 'Please enter your name.';
-  else if (name.length > orderLimits.name)
+  else if (nameHidden) problems.sName = nameHidden;
+  else if (characterCount(name) > orderLimits.name)
     problems.sName = `Please keep the name to ${orderLimits.name} characters.`;
+  else if (!visible.test(name)) problems.sName = 'Please enter your name with at least one letter or digit.';
   const mail = contact.sEmail.trim();
+  const mailHidden = hiddenProblem(mail, 'e-mail address');
   if (!mail) problems.sEmail = 'Please enter your e-mail address.';
-  else if (mail.length > orderLimits.email || !email.test(mail))
+  else if (mailHidden) problems.sEmail = mailHidden;
+  else if (characterCount(mail) > orderLimits.email || !email.test(mail))
     problems.sEmail = 'Please enter an e-mail address such as name@example.com.';
   const number = contact.sNumber.trim();
+  const numberHidden = hiddenProblem(number, 'contact number');
   const digitCount = number.replace(/\D/g, '').length;
   if (!number) problems.sNumber = 'Please enter your contact number.';
-  else if (number.length > orderLimits.number || !telephone.test(number) || digitCount < 7 || digitCount > 15)
+  else if (numberHidden) problems.sNumber = numberHidden;
+  else if (
+    characterCount(number) > orderLimits.number ||
+    !telephone.test(number) ||
+    digitCount < 7 ||
+    digitCount > 15
+  )
     problems.sNumber = 'Please enter a telephone number: digits, with an optional leading +.';
   return problems;
 }
