@@ -450,9 +450,16 @@ describe('POST /api/orders', () => {
   it('answers 409 to a used key whose order differs only in its contact, storing nothing', async () => {
     const { app, databasePath } = await serve();
     const order = anOrder();
-    expect((await post(app, order)).statusCode).toBe(201);
+    const first = await post(app, order);
+    expect(first.statusCode).toBe(201);
     const other = await post(app, { ...order, contact: { ...contact, sEmail: 'vikram.rao@example.in' } });
-    expect(other.statusCode).toBe(409);
+    // The answer names the order the key holds, and none of its contact details.
+    expect([other.statusCode, Object.keys(other.json()).sort(), other.json().reference]).toEqual([
+      409,
+      ['error', 'field', 'reference'],
+      first.json().reference,
+    ]);
+    expect(other.body).not.toContain(contact.sEmail);
     expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
     const db = new Database(databasePath, { readonly: true });
     expect(db.prepare('SELECT email FROM orders').all()).toEqual([{ email: contact.sEmail }]);
