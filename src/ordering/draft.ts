@@ -4,6 +4,7 @@ import {
   contactLimits,
   lineName,
   orderLimits,
+  samePlace,
   type ContactField,
   type OrderContact,
   type OrderLine,
@@ -81,10 +82,8 @@ export function restoreDraft(storage: DraftStorage, form: FormKind): Draft | nul
   const { lines, contact, key } = data as Record<string, unknown>;
   const restored: OrderLine[] = [];
   for (const line of Array.isArray(lines) ? lines.map(lineOf) : []) {
-    const twice = restored.some(
-      (l) => l.brand === line?.brand && l.section === line.section && l.product === line.product,
-    );
-    if (line && !twice && restored.length < orderLimits.lines) restored.push(line);
+    if (line && !restored.some((l) => samePlace(l, line)) && restored.length < orderLimits.lines)
+      restored.push(line);
   }
   const c = fieldsOf(contact);
   const field = (name: ContactField) => (isText(c[name], contactLimits[name]) ? (c[name] as string) : '');

@@ -148,8 +148,11 @@ function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
       says = 'Sending your order…';
       break;
     case 'refused': {
-      const fields = contactFields.some((f) => page.problems[f]);
-      says = [page.problems.order ?? '', fields ? 'Please check the details marked above.' : '']
+      const { order, ...fields } = page.problems;
+      says = [
+        order ?? '',
+        Object.values(fields).some(Boolean) ? 'Please check the details marked above.' : '',
+      ]
         .filter(Boolean)
         .join(' ');
       break;
@@ -178,8 +181,6 @@ function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
     ${says}
   </div>`;
 }
-
-const contactFields = ['sName', 'sEmail', 'sNumber'] as const;
 
 function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
   const onChange = ui.tap(() => page.enableButton());

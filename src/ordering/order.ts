@@ -52,7 +52,8 @@ const line = (place: ProductPlace, price: number, Qty: number): OrderLine => ({
   total: price * Qty,
 });
 
-const samePlace = (a: ProductPlace, b: ProductPlace) =>
+/** Whether two lines or places name one product of one brand and section. */
+export const samePlace = (a: ProductPlace, b: ProductPlace): boolean =>
   a.brand === b.brand && a.section === b.section && a.product === b.product;
 
 /** The lines with one more of the product: its line's Qty goes up, or a new line comes last. */
