@@ -76,6 +76,28 @@ describe('start page', () => {
     expect([...favicon.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   });
 
+  it("speaks to a native shell's object: platform, status bar colour and the first screen drawn", async () => {
+    const context = await phoneContext(harness);
+    await context.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, {
+        shellCalls: calls,
+        tarravineShell: {
+          platform: 'android',
+          setStatusBarColour: (colour: string) => calls.push(`colour ${colour}`),
+          firstScreenDrawn: () =>
+            calls.push(`drawn ${document.querySelectorAll('#app-root .page').length > 0}`),
+        },
+      });
+    });
+    const page = await openApp(context, { closeIntro: false });
+    expect(await page.evaluate(() => document.documentElement.dataset['platform'])).toBe('android');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shellCalls: string[] }).shellCalls))
+      .toEqual(['colour #cc320c', 'drawn true']);
+    await context.close();
+  });
+
   it('runs the bridge and the compatibility layer before the app, and registers no offline worker', async () => {
     const context = await phoneContext(harness);
     const page = await openApp(context);

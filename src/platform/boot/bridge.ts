@@ -1,40 +1,43 @@
-// The platform bridge: runs before the app, as a classic script, and connects the
-// page to the phone's shell where there is one (a Cordova- or Capacitor-style web view).
+// The platform bridge: runs before the app, as a classic script. A native shell that hosts the
+// app in its web view may put one object, `window.tarravineShell`, on the page before it loads;
+// the app speaks to the shell through it alone. In a browser there is none, and the app is "web".
+// The phone's back button is the shell calling history.back(), which the app handles as back.
 
-interface NativeShell {
-  splashscreen?: { hide(): void };
-  StatusBar?: { backgroundColorByHexString(colour: string): void };
+/** What a native shell may provide; every member is optional. */
+export interface TarravineShell {
+  /** The platform's name, such as "android" or "ios". */
+  readonly platform?: string;
+  /** Called once, when the app's first screen is drawn: the shell may hide its splash screen. */
+  firstScreenDrawn?(): void;
+  /** Called with the colour of the header bars, "#rrggbb", for the status bar above them. */
+  setStatusBarColour?(colour: string): void;
+}
+
+/** What the app uses of the bridge. */
+export interface TarravineBridge {
+  readonly platform: string;
+  /** The app calls this once its first screen is drawn. */
+  appReady(): void;
 }
 
 declare global {
   interface Window {
-    cordova?: unknown;
-    Capacitor?: { getPlatform?(): string };
-    tarravineBridge?: { readonly platform: string; appReady(): void };
+    tarravineShell?: TarravineShell;
+    tarravineBridge?: TarravineBridge;
   }
 }
 
-function platformOf(w: Window): string {
-  const capacitor = w.Capacitor?.getPlatform?.();
-  if (capacitor) return capacitor;
-  if (w.cordova) return /android/i.test(navigator.userAgent) ? 'android' : 'ios';
-  return 'web';
-}
+/** The header bars' colour (theme colour custom1), which the status bar continues. */
+const statusBarColour = '#cc320c';
 
-const platform = platformOf(window);
+const shell = window.tarravineShell;
+const platform = typeof shell?.platform === 'string' && shell.platform !== '' ? shell.platform : 'web';
 document.documentElement.dataset['platform'] = platform;
-
-// The phone's hardware back button does what the browser's back does, which the app handles.
-document.addEventListener('backbutton', () => history.back(), false);
 
 window.tarravineBridge = {
   platform,
-  /** The app calls this once its first screen is drawn. */
   appReady() {
-    const shell = navigator as Navigator & NativeShell;
-    shell.splashscreen?.hide();
-    (window as Window & NativeShell).StatusBar?.backgroundColorByHexString('#cc320c');
+    shell?.setStatusBarColour?.(statusBarColour);
+    shell?.firstScreenDrawn?.();
   },
 };
-
-export {};
