@@ -33,12 +33,23 @@ export const smallList = JSON.stringify({
   ],
 });
 
+export interface MemoryStorage extends DraftStorage {
+  /** Writes a draft as another window would, and tells the page that follows it. */
+  changeElsewhere(form: FormKind, text: string): void;
+}
+
 /** Drafts as the device would keep them: as JSON text. */
-export function memoryStorage(): DraftStorage {
+export function memoryStorage(): MemoryStorage {
   const items = new Map<FormKind, string>();
+  const followers = new Map<FormKind, () => void>();
   return {
     load: (form) => items.get(form) ?? null,
-    save: (form, draft: Draft) => items.set(form, JSON.stringify(draft)),
+    save: (form, draft: Draft) => void items.set(form, JSON.stringify(draft)),
+    follow: (form, changed) => void followers.set(form, changed),
+    changeElsewhere: (form, text) => {
+      items.set(form, text);
+      followers.get(form)?.();
+    },
   };
 }
 
