@@ -60,6 +60,9 @@ export interface FakeServices extends OrderFormServices {
   listText: string | Error;
 }
 
+/** A key of the shape the service takes, numbered: "00000000-0000-4000-8000-000000000007". */
+export const testKey = (n: number): string => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
 // Counted across services, so that a page made again after a restart cannot get the same key by chance.
 let keys = 0;
 
@@ -78,7 +81,7 @@ export function fakeServices(storage: DraftStorage = memoryStorage()): FakeServi
       const answer = services.answers.length > 1 ? services.answers.shift() : services.answers[0];
       return Promise.resolve(answer ?? { kind: 'failed', problem: 'no answer' });
     },
-    newKey: () => `key-${++keys}`,
+    newKey: () => testKey(++keys),
   };
   return services;
 }
