@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
 
@@ -55,6 +55,7 @@ export async function startHarness(root: string = distDir, prefix = '/'): Promis
     })
     .catch(async (error: unknown) => {
       await server.close();
+      rmSync(dirname(ordersDb), { recursive: true, force: true });
       throw error;
     });
   return {
@@ -62,8 +63,12 @@ export async function startHarness(root: string = distDir, prefix = '/'): Promis
     browser,
     ordersDb,
     async close() {
-      await browser.close();
-      await server.close();
+      try {
+        await browser.close();
+        await server.close();
+      } finally {
+        rmSync(dirname(ordersDb), { recursive: true, force: true });
+      }
     },
   };
 }

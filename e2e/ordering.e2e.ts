@@ -1,12 +1,13 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../server/app.ts';
 import { SqliteOrderStore, type ReceivedOrder } from '../server/orders/store.ts';
 import { titleOf, usePhoneApp } from './app.ts';
-import { distDir, openApp, phoneContext, startHarness, topPage } from './harness.ts';
+import { distDir, openApp, phoneContext, topPage } from './harness.ts';
 
 const app = usePhoneApp();
 
@@ -189,24 +190,81 @@ describe('the order road', () => {
   });
 });
 
+/** The retail price list with one product's price changed and another left out, as JSON text. */
+function changedRetailList(text: string, price: Record<string, string>, without: string): string {
+  const list = JSON.parse(text) as {
+    items: { children: { children: { name: string; price: string | number }[] }[] }[];
+  };
+  for (const brand of list.items)
+    for (const section of brand.children) {
+      section.children = section.children.filter((p) => p.name !== without);
+      for (const p of section.children) p.price = price[p.name] ?? p.price;
+    }
+  return JSON.stringify(list);
+}
+
+/**
+ * A server of the test's own on the built app, its orders (and price lists, when `prices` changes
+ * them) in a folder of its own; `close` stops it and removes the folder.
+ */
+async function ownServer(prices?: (retail: string) => string) {
+  const folder = mkdtempSync(join(tmpdir(), 'tarravine-e2e-'));
+  const database = join(folder, 'orders.sqlite');
+  let priceLists: string | undefined;
+  if (prices) {
+    priceLists = join(folder, 'prices');
+    mkdirSync(priceLists);
+    for (const file of ['information.json', 'information2.json']) {
+      const text = readFileSync(join(distDir, 'assets', file), 'utf8');
+      writeFileSync(join(priceLists, file), file === 'information.json' ? prices(text) : text);
+    }
+  }
+  let server: FastifyInstance | null = null;
+  let port = 0;
+  const own = {
+    database,
+    async start() {
+      const app = await buildServer({
+        root: distDir,
+        orders: { databasePath: database, ...(priceLists ? { priceLists } : {}) },
+      });
+      try {
+        await app.listen({ port, host: '127.0.0.1' });
+      } catch (error) {
+        await app.close();
+        throw error;
+      }
+      server = app;
+      const address = app.addresses()[0];
+      port = typeof address === 'object' && address ? address.port : 0;
+    },
+    async stop() {
+      await server?.close();
+      server = null;
+    },
+    /** A phone-sized context on the shared browser that talks to this server. */
+    context: () => phoneContext({ ...app.harness, baseUrl: `http://127.0.0.1:${port}/` }),
+    async close() {
+      try {
+        await own.stop();
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  };
+  try {
+    await own.start();
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
+  return own;
+}
+
 describe('a failed send', () => {
   it('says what failed while the server is stopped, keeps the order, and the retry lands once', async () => {
-    const database = join(mkdtempSync(join(tmpdir(), 'tarravine-e2e-')), 'orders.sqlite');
-    const start = async (port: number) => {
-      const server = await buildServer({ root: distDir, orders: { databasePath: database } });
-      await server.listen({ port, host: '127.0.0.1' });
-      return server;
-    };
-    let server = await start(0);
-    const address = server.addresses()[0];
-    const port = typeof address === 'object' && address ? address.port : 0;
-    const harness = await startHarness();
-    const context = await harness.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      baseURL: `http://127.0.0.1:${port}`,
-    });
+    const server = await ownServer();
+    const context = await server.context();
     try {
       const page = await openApp(context);
       await openForm(page, 'Institutional Form');
@@ -215,7 +273,7 @@ describe('a failed send', () => {
       await typeContact(page);
       await topPage(page).locator('form').getByLabel('Your Name :').focus();
 
-      await server.close();
+      await server.stop();
       await submit(page).click();
       const alert = status(page, 'failed');
       await alert.waitFor();
@@ -226,22 +284,103 @@ describe('a failed send', () => {
       );
 
       // The answer to the next send is lost after the server has stored the order.
-      server = await start(port);
+      await server.start();
       await loseNextAnswer(page);
       await submit(page).click();
       await status(page, 'failed').waitFor();
       await submit(page).click();
       const reference = await referenceShown(page);
 
-      const stored = await storedOrders(database);
+      const stored = await storedOrders(server.database);
       expect(stored.map((o) => o.reference)).toEqual([reference]);
     } finally {
       await context.close();
-      await harness.close();
       await server.close();
     }
   });
 });
+
+const statusText = async (page: Page, kind: 'received' | 'taken' | 'revised' | 'mispriced') =>
+  ((await topPage(page).locator(`.send-status.status-${kind}`).textContent()) ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+describe('a price list that changed', () => {
+  const chilli = 'Chilli Garlic Sauce - 200 ml';
+  const sweet = 'Sweet Chili Sauce - 200 ml';
+
+  it('reads a draft from before against the list the page shows, and says what was left out', async () => {
+    const context = await phoneContext(app.harness);
+    try {
+      const page = await openApp(context);
+      await openForm(page, 'Retail Form');
+      await open(page, 'Pantai', 'Sauces');
+      await price(page, 'Pantai', chilli).click();
+      await price(page, 'Pantai', chilli).click();
+      await price(page, 'Pantai', sweet).click();
+      expect(await summaryRows(page)).toHaveLength(2);
+
+      await context.route('**/assets/information.json', async (route) => {
+        const original = await route.fetch();
+        await route.fulfill({
+          response: original,
+          body: changedRetailList(await original.text(), { [chilli]: '255' }, sweet),
+        });
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await openForm(page, 'Retail Form');
+      expect(await summaryRows(page)).toEqual([`Pantai: ${chilli} Amount : ₹510 Qty : 2`]);
+      expect(await topPage(page).locator('.total-amount').textContent()).toBe('₹510');
+      expect(await statusText(page, 'revised')).toBe(
+        `${chilli} of Pantai now costs ₹255, not ₹245: your order has the new price. ${sweet} of Pantai is no longer in the price list and was taken out of your order.`,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('lets the buyer take the price of a service whose list is ahead of the app, and the order goes through', async () => {
+    const server = await ownServer((retail) => changedRetailList(retail, { [chilli]: '255' }, ''));
+    const context = await server.context();
+    try {
+      const page = await openApp(context);
+      await openForm(page, 'Retail Form');
+      await open(page, 'Pantai', 'Sauces');
+      await price(page, 'Pantai', chilli).click();
+      await price(page, 'Pantai', chilli).click();
+      await typeContact(page);
+      await topPage(page).locator('form').getByLabel('Your Name :').focus();
+      await submit(page).click();
+      await topPage(page).locator('.send-status.status-mispriced').waitFor();
+      expect(await statusText(page, 'mispriced')).toMatch(
+        new RegExp(
+          `^${chilli} of Pantai now costs ₹255 at Tarravine, not ₹245, so the order was not accepted\\.`,
+        ),
+      );
+      await onScreen(page, 'mispriced');
+      await topPage(page).getByRole('button', { name: 'Order it at ₹255' }).click();
+      expect(await summaryRows(page)).toEqual([`Pantai: ${chilli} Amount : ₹510 Qty : 2`]);
+      await submit(page).click();
+      const reference = await referenceShown(page);
+      const stored = await storedOrders(server.database);
+      expect(
+        stored.map((o) => [o.reference, o.lines.map((l) => [l.product, l.price, l.Qty]), o.total]),
+      ).toEqual([[reference, [[chilli, 255, 2]], 510]]);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
+});
+
+/** What the buyer must read stands in the viewport, above the tab bar. */
+async function onScreen(page: Page, kind: string) {
+  const shown = await topPage(page).locator(`.send-status.status-${kind}`).boundingBox();
+  const tabs = await page.locator('.tabbar').boundingBox();
+  expect(shown?.y ?? -1).toBeGreaterThanOrEqual(0);
+  expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
+}
 
 /** Loses the answer to the next order sent, after the server has stored it. */
 async function loseNextAnswer(page: Page) {
@@ -255,42 +394,58 @@ async function loseNextAnswer(page: Page) {
 }
 
 describe('a changed order after a lost answer', () => {
-  it('is not taken silently as a second order: the page names the first, and sends the change only when asked', async () => {
-    const page = await openApp(app.context);
-    const before = (await storedOrders(app.harness.ordersDb)).length;
-    await openForm(page, 'Institutional Form');
-    await open(page, 'Healthy Boy', 'Sauces');
-    await open(page, 'Tiparos', 'Sauce');
-    await price(page, 'Healthy Boy', 'Fish Sauce - 700 ml').click();
-    await typeContact(page);
-    await topPage(page).locator('form').getByLabel('Your Name :').focus();
+  it('is not taken silently as a second order: the page shows what the first holds, and sends only what it lacks', async () => {
+    const context = await phoneContext(app.harness);
+    try {
+      const page = await openApp(context);
+      const before = (await storedOrders(app.harness.ordersDb)).length;
+      await openForm(page, 'Institutional Form');
+      await open(page, 'Healthy Boy', 'Sauces');
+      await open(page, 'Tiparos', 'Sauce');
+      await price(page, 'Healthy Boy', 'Fish Sauce - 700 ml').click();
+      await typeContact(page);
+      await topPage(page).locator('form').getByLabel('Your Name :').focus();
 
-    await loseNextAnswer(page);
-    await submit(page).click();
-    expect(await status(page, 'failed').textContent()).toMatch(/could not be reached.*not be taken twice/);
-    await price(page, 'Tiparos', 'Fish Sauce - 700 ml').click();
-    await submit(page).click();
-    const first = await referenceShown(page, 'taken');
-    const stored = await storedOrders(app.harness.ordersDb);
-    expect(stored.length).toBe(before + 1);
-    expect(stored.find((o) => o.reference === first)?.lines.map((l) => l.brand)).toEqual(['Healthy Boy']);
-    expect(await summaryRows(page)).toHaveLength(2);
+      await loseNextAnswer(page);
+      await submit(page).click();
+      expect(await status(page, 'failed').textContent()).toMatch(/could not be reached.*not be taken twice/);
 
-    // What the buyer must read stands above the tab bar.
-    const shown = await status(page, 'taken').boundingBox();
-    const tabs = await page.locator('.tabbar').boundingBox();
-    expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
+      // Only the contact changed: nothing to send, and the way to change the received order.
+      await topPage(page).locator('form').getByLabel('Your Name :').fill('Asha R. Rao');
+      await submit(page).click();
+      const first = await referenceShown(page, 'taken');
+      expect(await statusText(page, 'taken')).toBe(
+        `Your order was received before your last change: its reference is ${first}. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Everything in your order on screen is in it. To change the received order, call the sales desk: Contact Us has its numbers.`,
+      );
+      expect(await topPage(page).getByRole('button', { name: 'Send as a new order' }).count()).toBe(0);
 
-    await topPage(page).getByRole('button', { name: 'Send as a new order' }).click();
-    const second = await referenceShown(page);
-    expect(second).not.toBe(first);
-    const after = await storedOrders(app.harness.ordersDb);
-    expect(after.length).toBe(before + 2);
-    expect(after.find((o) => o.reference === second)?.lines.map((l) => l.brand)).toEqual([
-      'Healthy Boy',
-      'Tiparos',
-    ]);
-    expect(await summaryRows(page)).toEqual([]);
-    await page.close();
+      await price(page, 'Tiparos', 'Fish Sauce - 700 ml').click();
+      await price(page, 'Healthy Boy', 'Fish Sauce - 700 ml').click();
+      await submit(page).click();
+      expect(await referenceShown(page, 'taken')).toBe(first);
+      expect(await statusText(page, 'taken')).toContain(
+        'Not in it: 1 × Fish Sauce - 700 ml of Healthy Boy; 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”.',
+      );
+      const stored = await storedOrders(app.harness.ordersDb);
+      expect(stored.length).toBe(before + 1);
+      expect(stored.find((o) => o.reference === first)?.lines.map((l) => [l.brand, l.Qty])).toEqual([
+        ['Healthy Boy', 1],
+      ]);
+      expect(await summaryRows(page)).toHaveLength(2);
+      await onScreen(page, 'taken');
+
+      await topPage(page).getByRole('button', { name: 'Send as a new order' }).click();
+      const second = await referenceShown(page);
+      expect(second).not.toBe(first);
+      const after = await storedOrders(app.harness.ordersDb);
+      expect(after.length).toBe(before + 2);
+      expect(after.find((o) => o.reference === second)?.lines.map((l) => [l.brand, l.Qty])).toEqual([
+        ['Healthy Boy', 1],
+        ['Tiparos', 1],
+      ]);
+      expect(await summaryRows(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifySchemaValidationError } from 'fastify';
 import {
   contactProblems,
+  orderKeyPattern,
   orderLimits,
   refusedCharacters,
   type OrderSubmission,
@@ -28,8 +29,6 @@ const problem = (field: string, says: string): Problem => ({ field, error: `${fi
 /** An order of the most lines with long names stays well below this. */
 export const orderBodyLimit = 512 * 1024;
 
-// Any UUID form, so that a page served over plain http (no crypto.randomUUID) can make one too.
-const uuid = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 // Each text field is checked against these in turn; the first it fails names what it holds.
 const textRules: readonly (readonly [pattern: string, says: string])[] = [
   // Control characters would reach the sales desk's terminal and spreadsheet.
@@ -49,6 +48,7 @@ const text = (maxLength: number, minLength = 0) => ({
   allOf: textRules.map(([pattern]) => ({ pattern })),
 });
 const rupees = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
+const price = { ...rupees, maximum: orderLimits.price };
 const record = (properties: Record<string, object>) => ({
   type: 'object',
   additionalProperties: false,
@@ -59,7 +59,7 @@ const record = (properties: Record<string, object>) => ({
 /** The JSON schema of an order submission. */
 export const orderSchema = record({
   form: { type: 'string', enum: Object.keys(priceListFiles) },
-  idempotencyKey: { type: 'string', pattern: uuid },
+  idempotencyKey: { type: 'string', pattern: orderKeyPattern },
   contact: record({
     sName: text(orderLimits.name),
     sEmail: text(orderLimits.email),
@@ -73,7 +73,7 @@ export const orderSchema = record({
       brand: text(orderLimits.text, 1),
       section: text(orderLimits.text, 1),
       product: text(orderLimits.text, 1),
-      price: rupees,
+      price,
       Qty: { type: 'integer', minimum: 1, maximum: orderLimits.qty },
       amount: rupees,
     }),
@@ -169,24 +169,34 @@ export function loadPriceLists(folder: string): Record<FormKind, LoadedPriceList
 }
 
 /**
+ * A line the price list does not take, with what a page needs to mend it: the line's position, and
+ * the list's price when the product is listed at another. Absent for an amount or total that is wrong.
+ */
+export interface PriceProblem extends Problem {
+  readonly line?: number;
+  readonly price?: number;
+}
+
+/**
  * The first line whose product is not in the form's price list, or whose price or amount differs
  * from what the list gives, or a total that is not the sum of the amounts.
  */
-export function priceProblem(order: OrderSubmission, brands: readonly BrandNode[]): Problem | undefined {
+export function priceProblem(order: OrderSubmission, brands: readonly BrandNode[]): PriceProblem | undefined {
   const list = `the ${order.form} price list`;
   const seen = new Map<string, number>();
   let sum = 0;
   for (const [i, line] of order.lines.entries()) {
     const at = `lines[${i}]`;
+    const ofLine = (field: string, says: string) => ({ ...problem(`${at}.${field}`, says), line: i });
     const brand = brands.find((b) => b.name === line.brand);
-    if (!brand) return problem(`${at}.brand`, `${list} has no brand "${line.brand}".`);
+    if (!brand) return ofLine('brand', `${list} has no brand "${line.brand}".`);
     if (!brand.children?.some((s) => s.name === line.section)) {
-      return problem(`${at}.section`, `${list} has no section "${line.section}" under "${line.brand}".`);
+      return ofLine('section', `${list} has no section "${line.section}" under "${line.brand}".`);
     }
     const product = findProduct(brands, line);
     if (!product) {
-      return problem(
-        `${at}.product`,
+      return ofLine(
+        'product',
         `${list} has no product "${line.product}" in "${line.brand}", "${line.section}".`,
       );
     }
@@ -198,10 +208,13 @@ export function priceProblem(order: OrderSubmission, brands: readonly BrandNode[
     seen.set(place, i);
     const price = whole(product.price);
     if (line.price !== price) {
-      return problem(
-        `${at}.price`,
-        `"${line.product}" of "${line.brand}" costs ${price} in ${list}, not ${line.price}.`,
-      );
+      return {
+        ...ofLine(
+          'price',
+          `"${line.product}" of "${line.brand}" costs ${price} in ${list}, not ${line.price}.`,
+        ),
+        price,
+      };
     }
     if (line.amount !== price * line.Qty) {
       return problem(`${at}.amount`, `${line.Qty} × ${price} is ${price * line.Qty}, not ${line.amount}.`);

@@ -123,11 +123,25 @@ describe('POST /api/orders', () => {
       idempotencyKey: anOrder().idempotencyKey,
       lines: [fish('Tiparos', 'Sauce', 250)],
     };
+    // Beside the sentence, what a page needs to mend the line: its position, and the list's price.
     expect((await post(app, { ...swapped, total: 750 })).json()).toEqual({
       field: 'lines[0].price',
       error:
         'lines[0].price: "Fish Sauce - 700 ml" of "Tiparos" costs 195 in the institutional price list, not 250.',
+      line: 0,
+      price: 195,
     });
+    const unlisted = {
+      ...swapped,
+      lines: [order.lines[0], { ...fish('Tiparos', 'Sauce', 195), product: 'Gone' }],
+    };
+    expect((await post(app, { ...unlisted, total: 1335 })).json()).toMatchObject({
+      field: 'lines[1].product',
+      line: 1,
+    });
+    expect((await post(app, { ...unlisted, total: 1335 })).json()).not.toHaveProperty('price');
+    const wrongTotal = await post(app, { ...order, idempotencyKey: anOrder().idempotencyKey, total: 1 });
+    expect(Object.keys(wrongTotal.json()).sort()).toEqual(['error', 'field']);
   });
 
   it('answers a resend as before after the price list has changed', async () => {
@@ -453,12 +467,13 @@ describe('POST /api/orders', () => {
     const first = await post(app, order);
     expect(first.statusCode).toBe(201);
     const other = await post(app, { ...order, contact: { ...contact, sEmail: 'vikram.rao@example.in' } });
-    // The answer names the order the key holds, and none of its contact details.
+    // The answer names the order the key holds and its lines, and none of its contact details.
     expect([other.statusCode, Object.keys(other.json()).sort(), other.json().reference]).toEqual([
       409,
-      ['error', 'field', 'reference'],
+      ['error', 'field', 'lines', 'reference'],
       first.json().reference,
     ]);
+    expect(other.json().lines).toEqual(order.lines.map(({ amount: _, ...l }) => l));
     expect(other.body).not.toContain(contact.sEmail);
     expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
     const db = new Database(databasePath, { readonly: true });

@@ -34,7 +34,8 @@ const validator = AjvCompiler()(
   { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
 );
 
-const fail = (reply: FastifyReply, status: number, found: (Problem & { reference?: string }) | string) =>
+/** An answer of plain words; a problem may carry what a client needs to mend it beside its sentence. */
+const fail = <P extends Problem>(reply: FastifyReply, status: number, found: P | string) =>
   reply.code(status).send(typeof found === 'string' ? { error: found } : found);
 
 const receipt = (reply: FastifyReply, r: Receipt) =>
@@ -43,14 +44,16 @@ const receipt = (reply: FastifyReply, r: Receipt) =>
     .send({ id: r.id, reference: r.reference } satisfies OrderReceipt);
 
 /**
- * A key that holds another order: its holder learns that order's reference (the key is its proof,
- * and the answer carries no contact details), and sends a changed order under a new key.
+ * A key that holds another order: its holder learns that order's reference and lines (the key is
+ * its proof, and the answer carries no contact details), so that it can send only what that order
+ * lacks, under a new key.
  */
-const keyTaken = (reply: FastifyReply, r: Receipt) =>
+const keyTaken = (reply: FastifyReply, r: Extract<Receipt, { outcome: 'conflict' }>) =>
   fail(reply, 409, {
     field: 'idempotencyKey',
     error: `idempotencyKey: this key already holds order ${r.reference}, which differs from this one; send this order with a new key.`,
     reference: r.reference,
+    lines: r.lines,
   });
 
 /** Seconds a client is asked to wait when the storage cannot take an order now. */

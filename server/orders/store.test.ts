@@ -16,7 +16,14 @@ describe('SqliteOrderStore', () => {
     expect(await store.put(order)).toEqual({ ...first, outcome: 'replayed' });
     expect(await store.earlier(order)).toEqual({ ...first, outcome: 'replayed' });
     const other = { ...anOrder(), idempotencyKey: order.idempotencyKey };
-    expect(await store.put({ ...other, total: 1 })).toEqual({ ...first, outcome: 'conflict' });
+    // A conflict gives the lines the key holds, without amounts, whatever the order sent holds.
+    const held = order.lines.map(({ amount: _, ...l }) => l);
+    expect(await store.put({ ...other, total: 1 })).toEqual({ ...first, outcome: 'conflict', lines: held });
+    expect(await store.earlier({ ...other, lines: [] })).toEqual({
+      ...first,
+      outcome: 'conflict',
+      lines: held,
+    });
     expect(countRows(path)).toEqual({ orders: 1, lines: 2 });
     await store.close();
 

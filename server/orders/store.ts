@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import type { OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
+import type { HeldLine, OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
 import type { FormKind } from '../../src/ordering/price-list.ts';
 
 /** An order as the store gives it back. */
@@ -16,13 +16,16 @@ export interface ReceivedOrder extends OrderSubmission {
 
 /**
  * What became of an order handed to the store: stored now, stored already under its key
- * (the same order sent again), or its key already names another order.
+ * (the same order sent again), or its key already names another order, whose lines it gives.
  */
-export interface Receipt {
-  readonly outcome: 'created' | 'replayed' | 'conflict';
-  readonly id: number;
-  readonly reference: string;
-}
+export type Receipt =
+  | { readonly outcome: 'created' | 'replayed'; readonly id: number; readonly reference: string }
+  | {
+      readonly outcome: 'conflict';
+      readonly id: number;
+      readonly reference: string;
+      readonly lines: readonly HeldLine[];
+    };
 
 /**
  * The storage cannot take an order now: the disk is full or read-only, the file cannot be opened
@@ -137,6 +140,7 @@ export class SqliteOrderStore implements OrderStore {
   readonly #byKey: Database.Statement<[string], Pick<OrderRow, 'id' | 'fingerprint' | 'received_at'>>;
   readonly #orders: Database.Statement<[], OrderRow>;
   readonly #lines: Database.Statement<[], LineRow>;
+  readonly #linesOf: Database.Statement<[number], Omit<LineRow, 'order_id' | 'amount'>>;
   readonly #probe: () => void;
   readonly #store: (order: OrderSubmission) => Receipt;
 
@@ -168,6 +172,9 @@ export class SqliteOrderStore implements OrderStore {
     this.#orders = db.prepare('SELECT * FROM orders ORDER BY id DESC');
     this.#lines = db.prepare(
       'SELECT order_id, brand, section, product, price, qty, amount FROM order_lines ORDER BY order_id DESC, position',
+    );
+    this.#linesOf = db.prepare(
+      'SELECT brand, section, product, price, qty FROM order_lines WHERE order_id = ? ORDER BY position',
     );
     const writer = readonly ? undefined : this.#writer();
     this.#store = writer?.store ?? readOnly;
@@ -226,11 +233,12 @@ export class SqliteOrderStore implements OrderStore {
   #receipt(order: OrderSubmission): Receipt | undefined {
     const row = this.#byKey.get(order.idempotencyKey);
     if (!row) return undefined;
-    return {
-      outcome: row.fingerprint === fingerprint(order) ? 'replayed' : 'conflict',
-      id: row.id,
-      reference: orderReference(row.id, row.received_at),
-    };
+    const held = { id: row.id, reference: orderReference(row.id, row.received_at) };
+    if (row.fingerprint === fingerprint(order)) return { outcome: 'replayed', ...held };
+    const lines = this.#linesOf
+      .all(row.id)
+      .map((l) => ({ brand: l.brand, section: l.section, product: l.product, price: l.price, Qty: l.qty }));
+    return { outcome: 'conflict', ...held, lines };
   }
 
   async earlier(order: OrderSubmission): Promise<Receipt | undefined> {

@@ -18,7 +18,7 @@ const stored = 'tarravine.order.retail';
 
 /** A form as it opens after a restart, over the device's own local storage. */
 async function reopen() {
-  const services = fakeServices(localDraftStorage(window.localStorage));
+  const services = fakeServices(localDraftStorage(window.localStorage, window));
   const page = new RetailOrderPage(recordingNavigator(), services);
   await new Promise((resolve) => setTimeout(resolve, 0));
   const shown = () => ({ lines: page.ITEMS.map((l) => `${l.name} × ${l.Qty}`), contact: page.form });
@@ -54,6 +54,7 @@ describe('the draft', () => {
     ['lines that are no list', { lines: 'x', contact }, [], contact],
     ['a line with a negative Qty', { lines: [{ ...line, Qty: -1 }, other], contact }, [other], contact],
     ['a line with no price', { lines: [line, { ...other, price: undefined }], contact }, [line], contact],
+    ['a price past the limit', { lines: [line, { ...other, price: 1_000_001 }], contact }, [line], contact],
     ['the same line twice', { lines: [line, { ...line, Qty: 5 }], contact }, [line], contact],
     [
       'a contact field that is no text',
@@ -95,10 +96,35 @@ describe('the draft', () => {
     expect((await reopen()).shown()).toEqual(expected);
   });
 
-  it('takes a new key when the stored one is damaged', async () => {
-    window.localStorage.setItem(stored, JSON.stringify({ lines: [line], contact, key: { x: 1 } }));
+  const uuid = '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b';
+  it.each([
+    ['a key of the shape the service takes', uuid, uuid],
+    ['one in capitals', uuid.toUpperCase(), uuid.toUpperCase()],
+    ['a key that is no text', { x: 1 }, null],
+    ['a key that is no UUID', 'abc', null],
+    ['a UUID with more after it', `${uuid}0`, null],
+    ['an empty key', '', null],
+  ])('sends with %s, or else with a new one', async (_what, key, kept) => {
+    window.localStorage.setItem(stored, JSON.stringify({ lines: [line], contact, key }));
     const { page, services } = await reopen();
     await page.submit();
-    expect(services.sent[0]?.idempotencyKey).toMatch(/^key-/);
+    expect(services.sent[0]?.idempotencyKey).toEqual(
+      kept ?? expect.stringMatching(/^00000000-0000-4000-8000-/),
+    );
+  });
+
+  it('follows the draft another window writes: lines, contact and key', async () => {
+    const { page, services } = await reopen();
+    const elsewhere = { lines: [other], contact, key: uuid };
+    window.localStorage.setItem(stored, JSON.stringify(elsewhere));
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: stored, storageArea: window.localStorage, newValue: '' }),
+    );
+    expect([page.ITEMS.map((l) => l.name), page.form]).toEqual([
+      ['Healthy Boy: Fish Sauce - 700 ml'],
+      contact,
+    ]);
+    await page.submit();
+    expect(services.sent[0]?.idempotencyKey).toBe(uuid);
   });
 });

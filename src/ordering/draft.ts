@@ -2,8 +2,9 @@
 import {
   characterCount,
   contactLimits,
-  lineName,
+  orderKeyPattern,
   orderLimits,
+  orderLine,
   samePlace,
   type ContactField,
   type OrderContact,
@@ -22,13 +23,27 @@ export interface Draft {
 export interface DraftStorage {
   load(form: FormKind): string | null;
   save(form: FormKind, draft: Draft): void;
+  /**
+   * Calls `changed` whenever another window changes the form's stored draft. One page per form
+   * follows it: a later call replaces the earlier one, whose page has left the screen.
+   */
+  follow(form: FormKind, changed: () => void): void;
 }
 
 const keyOf = (form: FormKind) => `tarravine.order.${form}`;
 
-/** Drafts in the web view's local storage; a full or refused storage loses only the draft. */
-export function localDraftStorage(storage: Storage): DraftStorage {
+/**
+ * Drafts in the web view's local storage; a full or refused storage loses only the draft. `events`
+ * is the window whose `storage` events tell of changes made in other windows.
+ */
+export function localDraftStorage(storage: Storage, events?: EventTarget): DraftStorage {
+  const followers = new Map<string, () => void>();
+  events?.addEventListener('storage', (event) => {
+    const { key, storageArea } = event as StorageEvent;
+    if (storageArea === storage && key !== null) followers.get(key)?.();
+  });
   return {
+    follow: (form, changed) => void followers.set(keyOf(form), changed),
     load: (form) => {
       try {
         return storage.getItem(keyOf(form));
@@ -59,10 +74,11 @@ function lineOf(v: unknown): OrderLine | null {
     !isText(product, orderLimits.text)
   )
     return null;
-  if (!isCount(price, 1_000_000) || !isCount(Qty, orderLimits.qty)) return null;
-  const place = { brand, section, product };
-  return { ...place, name: lineName(place), price, Qty, total: price * Qty };
+  if (!isCount(price, orderLimits.price) || !isCount(Qty, orderLimits.qty)) return null;
+  return orderLine({ brand, section, product }, price, Qty);
 }
+
+const orderKey = new RegExp(orderKeyPattern);
 
 const fieldsOf = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -90,6 +106,7 @@ export function restoreDraft(storage: DraftStorage, form: FormKind): Draft | nul
   return {
     lines: restored,
     contact: { sName: field('sName'), sEmail: field('sEmail'), sNumber: field('sNumber') },
-    key: isText(key, 100) && key !== '' ? key : null,
+    // A key of another shape would have every send refused: the next send makes a new one.
+    key: typeof key === 'string' && orderKey.test(key) ? key : null,
   };
 }

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { definePage } from '../platform/page.ts';
 import { linesOf, renderPage, textOf } from '../platform/testing.ts';
 import { orderFormLayout } from './order-form-layout.ts';
-import { RetailOrderPage } from './order-form-page.ts';
+import { RetailOrderPage, type SendStatus } from './order-form-page.ts';
+import { orderLine, type OrderLine } from './order.ts';
 import type { BrandNode } from './price-list.ts';
 import { fakeServices } from './testing.ts';
 
@@ -24,6 +25,13 @@ async function rendered(information?: BrandNode[]) {
   const $ = (selector: string) => [...view.el.querySelectorAll<HTMLElement>(selector)];
   return { ...view, services, $ };
 }
+
+const fishOf = (brand: string, section: string, price: number) => ({
+  brand,
+  section,
+  product: 'Fish Sauce - 700 ml',
+  price,
+});
 
 const brandButtons = (el: HTMLElement) => [
   ...el.querySelectorAll<HTMLButtonElement>('.brand-row > .item-main > button'),
@@ -258,7 +266,11 @@ describe('the contact form', () => {
       page.form = { sName: 'Asha', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
       services.answers = [
         { kind: 'failed', problem: 'Tarravine could not be reached: check the connection.' },
-        { kind: 'taken', reference: 'TV-000007' },
+        {
+          kind: 'taken',
+          reference: 'TV-000007',
+          lines: [{ ...fishOf('Healthy Boy', 'Sauces', 250), Qty: 1 }],
+        },
         { kind: 'received', reference: 'TV-000008' },
       ];
       const settle = async () => {
@@ -268,6 +280,8 @@ describe('the contact form', () => {
       await page.submit();
       await settle();
       expect(el.querySelector('.send-status')).toBe(region);
+      const [tiparos] = page.information[2]?.children?.[0]?.children ?? [];
+      if (tiparos) page.buyItem(tiparos);
       await page.submit();
       await settle();
       expect(el.querySelectorAll('.send-status .reference')).toHaveLength(1);
@@ -279,13 +293,112 @@ describe('the contact form', () => {
       expect(el.querySelectorAll('.summary-lines .row')).toHaveLength(0);
       expect(revealed).toEqual([
         'Tarravine could not be reached: check the connection.',
-        expect.stringMatching(
-          /^Your order was received before your last change: its reference is TV-000007\. The changed order has not been sent\./,
-        ),
+        'Your order was received before your last change: its reference is TV-000007. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Not in it: 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”. Send as a new order',
         'Thank you: your order was received. Its reference is TV-000008.',
       ]);
     } finally {
       HTMLElement.prototype.scrollIntoView = scroll;
+    }
+  });
+
+  const fish = (brand: string, price: number, Qty: number) =>
+    orderLine(fishOf(brand, 'Sauces', price), price, Qty);
+  const statuses: [string, SendStatus, OrderLine[], string, string[]][] = [
+    [
+      'a draft read against a changed price list',
+      {
+        kind: 'revised',
+        revisions: [
+          { kind: 'repriced', line: fish('Healthy Boy', 245, 2), price: 255 },
+          { kind: 'gone', line: fish('Tiparos', 195, 1) },
+        ],
+      },
+      [],
+      'Fish Sauce - 700 ml of Healthy Boy now costs ₹255, not ₹245: your order has the new price. Fish Sauce - 700 ml of Tiparos is no longer in the price list and was taken out of your order.',
+      [],
+    ],
+    [
+      'a line the service prices otherwise',
+      {
+        kind: 'mispriced',
+        line: { ...fishOf('Healthy Boy', 'Sauces', 245), Qty: 2, amount: 490 },
+        price: 255,
+      },
+      [],
+      'Fish Sauce - 700 ml of Healthy Boy now costs ₹255 at Tarravine, not ₹245, so the order was not accepted. Your order is kept: take the new price or remove it, then tap Submit.',
+      ['Order it at ₹255', 'Remove it from the order'],
+    ],
+    [
+      'a line the service does not list',
+      {
+        kind: 'mispriced',
+        line: { ...fishOf('Healthy Boy', 'Sauces', 245), Qty: 2, amount: 490 },
+        price: null,
+      },
+      [],
+      "Fish Sauce - 700 ml of Healthy Boy is no longer in Tarravine's price list, so the order was not accepted. Your order is kept: remove it, then tap Submit.",
+      ['Remove it from the order'],
+    ],
+    [
+      'an order received while more was added',
+      {
+        kind: 'received',
+        reference: 'TV-000011',
+        unsent: [fish('Tiparos', 195, 1), fish('Healthy Boy', 250, 2)],
+      },
+      [fish('Tiparos', 195, 1), fish('Healthy Boy', 250, 2)],
+      'Thank you: your order was received. Its reference is TV-000011. What you added while it was on its way is not in it: 1 × Fish Sauce - 700 ml of Tiparos; 2 × Fish Sauce - 700 ml of Healthy Boy. Tap Submit to order that too.',
+      [],
+    ],
+    [
+      'a taken key whose order holds all on screen',
+      { kind: 'taken', reference: 'TV-000012', lines: [{ ...fishOf('Healthy Boy', 'Sauces', 250), Qty: 3 }] },
+      [fish('Healthy Boy', 250, 2)],
+      'Your order was received before your last change: its reference is TV-000012. It holds 3 × Fish Sauce - 700 ml of Healthy Boy. Everything in your order on screen is in it. To change the received order, call the sales desk: Contact Us has its numbers.',
+      [],
+    ],
+    [
+      'a taken key whose order lacks a line and holds another',
+      { kind: 'taken', reference: 'TV-000013', lines: [{ ...fishOf('Healthy Boy', 'Sauces', 250), Qty: 1 }] },
+      [fish('Tiparos', 195, 1)],
+      'Your order was received before your last change: its reference is TV-000013. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Not in it: 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”. To change the received order, call the sales desk: Contact Us has its numbers.',
+      ['Send as a new order'],
+    ],
+    [
+      'a taken key whose lines are not known',
+      { kind: 'taken', reference: 'TV-000014', lines: null },
+      [fish('Tiparos', 195, 1)],
+      'Your order was received before your last change: its reference is TV-000014. To change the received order, call the sales desk: Contact Us has its numbers.',
+      [],
+    ],
+  ];
+  it.each(statuses)('words %s, with its buttons', async (_what, status, lines, says, buttons) => {
+    const { page, el, refresh } = await rendered();
+    page.ITEMS = lines;
+    page.status = status;
+    refresh();
+    const region = el.querySelector('.send-status');
+    expect(textOf(region)).toBe([says, ...buttons].join(' '));
+    expect([...(region?.querySelectorAll('button') ?? [])].map((b) => textOf(b))).toEqual(buttons);
+  });
+
+  it('takes the price of the service, or removes the line, with one tap', async () => {
+    const { page, el, refresh } = await rendered();
+    const line = fish('Healthy Boy', 245, 2);
+    const refused: SendStatus = {
+      kind: 'mispriced',
+      line: { ...fishOf('Healthy Boy', 'Sauces', 245), Qty: 2, amount: 490 },
+      price: 255,
+    };
+    for (const [button, left] of [
+      ['.take-price', [['Healthy Boy: Fish Sauce - 700 ml', 510]]],
+      ['.remove-refused', []],
+    ] as const) {
+      page.ITEMS = [line];
+      page.status = refused;
+      refresh();
+      el.querySelector<HTMLButtonElement>(`.send-status ${button}`)?.click();
+      expect([page.ITEMS.map((l) => [l.name, l.total]), page.status.kind]).toEqual([left, 'none']);
     }
   });
 

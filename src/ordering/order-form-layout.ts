@@ -5,7 +5,7 @@ import { button, form, revealOnChange, textInput } from '../platform/form-contro
 import { icon } from '../platform/icons.ts';
 import type { Ui } from '../platform/page.ts';
 import type { OrderFormPage } from './order-form-page.ts';
-import { contactLimits } from './order.ts';
+import { contactLimits, linesWords, productWords, type LineRevision } from './order.ts';
 import type { BrandNode, PriceListProduct, SectionNode } from './price-list.ts';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -138,10 +138,19 @@ function summaryCard(page: OrderFormPage, ui: Ui): TemplateResult {
   );
 }
 
+const salesDesk = 'To change the received order, call the sales desk: Contact Us has its numbers.';
+
+const revisionWords = (r: LineRevision): string =>
+  r.kind === 'gone'
+    ? `${productWords(r.line)} is no longer in the price list and was taken out of your order.`
+    : `${productWords(r.line)} now costs ₹${r.price}, not ₹${r.line.price}: your order has the new price.`;
+
 /** What the buyer must read after a submission, in one live region that is brought into view. */
 function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
   const status = page.status;
   const reference = (r: string) => html`<b class="reference">${r}</b>`;
+  const action = (label: string, className: string, run: () => unknown) =>
+    button(label, { fill: 'outline', className, onTap: ui.tap(() => void run()) });
   let says: TemplateResult | string = '';
   switch (status.kind) {
     case 'sending':
@@ -157,21 +166,48 @@ function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
         .join(' ');
       break;
     }
+    case 'revised':
+      says = status.revisions.map(revisionWords).join(' ');
+      break;
     case 'failed':
       says = status.problem;
       break;
-    case 'received':
-      says = html`Thank you: your order was received. Its reference is ${reference(status.reference)}.`;
+    case 'mispriced': {
+      const what = productWords(status.line);
+      says =
+        status.price === null
+          ? html`${what} is no longer in Tarravine's price list, so the order was not accepted. Your order is
+            kept: remove it, then tap Submit.
+            ${action('Remove it from the order', 'remove-refused', () => page.removeRefused())}`
+          : html`${what} now costs ₹${status.price} at Tarravine, not ₹${status.line.price}, so the order was
+            not accepted. Your order is kept: take the new price or remove it, then tap Submit.
+            ${action(`Order it at ₹${status.price}`, 'take-price', () => page.takePrice())}
+            ${action('Remove it from the order', 'remove-refused', () => page.removeRefused())}`;
       break;
-    case 'taken':
+    }
+    case 'received':
+      says = html`Thank you: your order was received. Its reference is ${reference(status.reference)}.
+      ${
+        status.unsent.length > 0
+          ? `What you added while it was on its way is not in it: ${linesWords(status.unsent)}. Tap Submit to order that too.`
+          : ''
+      }`;
+      break;
+    case 'taken': {
+      const difference = page.takenDifference;
+      const missing = difference?.missing ?? [];
       says = html`Your order was received before your last change: its reference is
-      ${reference(status.reference)}. The changed order has not been sent. To order it as well, as a second
-      order, tap “Send as a new order”.
-      ${button('Send as a new order', {
-        fill: 'outline',
-        className: 'send-new',
-        onTap: ui.tap(() => void page.sendAsNewOrder()),
-      })}`;
+      ${reference(status.reference)}. ${status.lines ? `It holds ${linesWords(status.lines)}.` : ''}
+      ${
+        missing.length > 0
+          ? `Not in it: ${linesWords(missing)}. To order that as well, as a second order, tap “Send as a new order”.`
+          : difference
+            ? 'Everything in your order on screen is in it.'
+            : ''
+      }
+      ${missing.length === 0 || difference?.more ? salesDesk : ''}
+      ${missing.length > 0 ? action('Send as a new order', 'send-new', () => page.sendAsNewOrder()) : nothing}`;
+    }
   }
   return html`<div
     class="send-status status-${status.kind}"

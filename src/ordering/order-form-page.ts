@@ -5,13 +5,19 @@ import {
   addProduct,
   contactProblems,
   linesLeft,
+  linesPricedBy,
+  orderLine,
   orderTotal,
   removeLine,
+  samePlace,
   submission,
   type ContactField,
+  type HeldLine,
+  type LineRevision,
   type OrderContact,
   type OrderLine,
   type OrderSubmission,
+  type SubmittedLine,
 } from './order.ts';
 import {
   parsePriceList,
@@ -22,8 +28,14 @@ import {
   type ProductPlace,
 } from './price-list.ts';
 
-/** What a send came to: the status the buyer is told once the service has answered, or has not. */
-export type SendResult = Extract<SendStatus, { readonly kind: 'received' | 'taken' | 'failed' }>;
+/** What a send came to: the service's answer, or why there is none. */
+export type SendResult =
+  | { readonly kind: 'received'; readonly reference: string }
+  /** The key holds the order as it was before a change; its lines, when the service gave them. */
+  | { readonly kind: 'taken'; readonly reference: string; readonly lines: readonly HeldLine[] | null }
+  /** The service's own price list refuses a line sent: it lists the product at `price`, or not (null). */
+  | { readonly kind: 'mispriced'; readonly line: SubmittedLine; readonly price: number | null }
+  | { readonly kind: 'failed'; readonly problem: string };
 
 /** The outside world of an order form, handed in so that the page object stays plain. */
 export interface OrderFormServices {
@@ -42,10 +54,17 @@ export type SendStatus =
   | { readonly kind: 'sending' }
   /** Problems stand by the fields and the order. */
   | { readonly kind: 'refused' }
-  | { readonly kind: 'received'; readonly reference: string }
-  /** The order as it was before the buyer's change had been received; the change was not sent. */
-  | { readonly kind: 'taken'; readonly reference: string }
-  | { readonly kind: 'failed'; readonly problem: string };
+  /** The order was read against the price list on screen, and these lines changed. */
+  | { readonly kind: 'revised'; readonly revisions: readonly LineRevision[] }
+  /** `unsent`: what was added or raised while the order was on its way, and stays to be sent. */
+  | { readonly kind: 'received'; readonly reference: string; readonly unsent: readonly OrderLine[] }
+  | Exclude<SendResult, { readonly kind: 'received' }>;
+
+/** What the order the key holds lacks of the order on screen, and whether it holds anything more. */
+export interface TakenDifference {
+  readonly missing: readonly OrderLine[];
+  readonly more: boolean;
+}
 
 export type ListState =
   | { readonly kind: 'loading' }
@@ -84,13 +103,9 @@ export class OrderFormPage {
     this.#nav = nav;
     this.#services = services;
     const draft = services.storage ? restoreDraft(services.storage, formKind) : null;
-    if (draft) {
-      this.ITEMS = [...draft.lines];
-      this.total = orderTotal(this.ITEMS);
-      this.form = { ...draft.contact };
-      this.#key = draft.key;
-      this.sendDisabled = !this.#contactFilled();
-    }
+    if (draft) this.#takeDraft(draft);
+    // Another window of this form writes the same draft: this one shows what is stored.
+    services.storage?.follow(formKind, () => this.#followDraft());
     void this.loadPriceList();
   }
 
@@ -112,6 +127,7 @@ export class OrderFormPage {
       this.#places = places;
       this.information = brands;
       this.listState = { kind: 'ready' };
+      this.#priceOrder();
     } catch (error) {
       this.listState = { kind: 'failed', problem: (error as Error).message };
     }
@@ -182,28 +198,93 @@ export class OrderFormPage {
     } catch (error) {
       result = { kind: 'failed', problem: (error as Error).message };
     }
-    this.status = result;
     if (result.kind === 'received') {
-      // What the buyer added while the order was on its way stays for the next order.
+      // What the buyer added while the order was on its way stays for the next order, and is named.
       this.ITEMS = linesLeft(this.ITEMS, order.lines);
       this.total = orderTotal(this.ITEMS);
       this.#key = null;
+      this.status = { ...result, unsent: this.ITEMS };
+    } else {
+      this.status = result;
     }
     this.saveDraft();
     this.#nav.refresh();
   }
 
-  /** After the order was taken before a change: sends the order as it stands as a second order. */
+  /** After a send was taken: what the received order lacks of the order on screen; null before. */
+  get takenDifference(): TakenDifference | null {
+    const status = this.status;
+    if (status.kind !== 'taken' || !status.lines) return null;
+    const held = status.lines;
+    return {
+      missing: linesLeft(this.ITEMS, held),
+      more: held.some((h) => h.Qty > (this.ITEMS.find((l) => samePlace(l, h))?.Qty ?? 0)),
+    };
+  }
+
+  /**
+   * After a send was taken: sends what the received order lacks, as a second order under a new key.
+   * That is then the order on screen; the rest is in the received order.
+   */
   async sendAsNewOrder(): Promise<void> {
-    if (this.status.kind !== 'taken') return;
+    const missing = this.takenDifference?.missing ?? [];
+    if (missing.length === 0) return;
+    this.ITEMS = [...missing];
+    this.total = orderTotal(this.ITEMS);
     this.#key = null;
     await this.submit();
+  }
+
+  /** After the service refused a line at its own, other price: the line takes that price. */
+  takePrice(): void {
+    const status = this.status;
+    if (status.kind !== 'mispriced' || status.price === null) return;
+    const price = status.price;
+    this.#changeOrder(this.ITEMS.map((l) => (samePlace(l, status.line) ? orderLine(l, price, l.Qty) : l)));
+  }
+
+  /** After the service refused a line against its own price list: the line goes. */
+  removeRefused(): void {
+    const status = this.status;
+    if (status.kind !== 'mispriced') return;
+    this.#changeOrder(this.ITEMS.filter((l) => !samePlace(l, status.line)));
   }
 
   /** Keeps the order and the contact on the device, so that they outlive the page and the app. */
   saveDraft(): void {
     const draft: Draft = { lines: this.ITEMS, contact: this.form, key: this.#key };
     this.#services.storage?.save(this.formKind, draft);
+  }
+
+  #takeDraft(draft: Draft): void {
+    this.ITEMS = [...draft.lines];
+    this.total = orderTotal(this.ITEMS);
+    this.form = { ...draft.contact };
+    this.#key = draft.key;
+    this.sendDisabled = !this.#contactFilled();
+  }
+
+  /** Another window changed the stored draft: this page shows it, and keeps its own key while sending. */
+  #followDraft(): void {
+    const draft = this.#services.storage && restoreDraft(this.#services.storage, this.formKind);
+    if (!draft) return;
+    const key = this.#key;
+    const before = JSON.stringify(this.ITEMS);
+    this.#takeDraft(draft);
+    if (this.sending) this.#key = key;
+    else if (JSON.stringify(this.ITEMS) !== before) this.status = { kind: 'none' };
+    if (this.information.length > 0) this.#priceOrder();
+    this.#nav.refresh();
+  }
+
+  /** Reads the order against the price list on screen: current prices, unlisted products left out. */
+  #priceOrder(): void {
+    const { lines, revisions } = linesPricedBy(this.ITEMS, this.information);
+    if (revisions.length === 0) return;
+    this.ITEMS = lines;
+    this.total = orderTotal(lines);
+    if (!this.sending) this.status = { kind: 'revised', revisions };
+    this.saveDraft();
   }
 
   #changeOrder(lines: OrderLine[]): void {

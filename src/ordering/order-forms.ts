@@ -29,7 +29,7 @@ async function loadPriceList(file: string): Promise<string> {
 
 function deviceStorage(): DraftStorage | null {
   try {
-    return localDraftStorage(window.localStorage);
+    return localDraftStorage(window.localStorage, window);
   } catch {
     return null;
   }

@@ -1,5 +1,12 @@
 // An order as the forms build it and the server checks it. Plain functions, no DOM, no I/O.
-import { whole, type FormKind, type PriceListProduct, type ProductPlace } from './price-list.ts';
+import {
+  findProduct,
+  whole,
+  type BrandNode,
+  type FormKind,
+  type PriceListProduct,
+  type ProductPlace,
+} from './price-list.ts';
 
 /** One line of the order summary. */
 export interface OrderLine extends ProductPlace {
@@ -22,6 +29,8 @@ export interface OrderContact {
 export const orderLimits = {
   lines: 500,
   qty: 9999,
+  /** Rupees for one pack. */
+  price: 1_000_000,
   name: 100,
   email: 254,
   number: 25,
@@ -40,9 +49,24 @@ export function characterCount(text: string): number {
   return Array.from(text).length;
 }
 
+/**
+ * The shape of an order's key that the service takes: a UUID in any version, so that a page served
+ * over plain http (no crypto.randomUUID) can make one too. A regular-expression source.
+ */
+export const orderKeyPattern =
+  '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+
 export const lineName = (place: ProductPlace): string => `${place.brand}: ${place.product}`;
 
-const line = (place: ProductPlace, price: number, Qty: number): OrderLine => ({
+/** A product and its brand as the buyer reads them in a sentence. */
+export const productWords = (place: ProductPlace): string => `${place.product} of ${place.brand}`;
+
+/** "2 × Fish Sauce - 700 ml of Tiparos; 1 × …": lines in a sentence. */
+export const linesWords = (lines: readonly (ProductPlace & { readonly Qty: number })[]): string =>
+  lines.map((l) => `${l.Qty} × ${productWords(l)}`).join('; ');
+
+/** The order line of `Qty` packs of the product at `place`, at `price` each. */
+export const orderLine = (place: ProductPlace, price: number, Qty: number): OrderLine => ({
   brand: place.brand,
   section: place.section,
   product: place.product,
@@ -64,8 +88,8 @@ export function addProduct(
 ): OrderLine[] {
   const price = whole(product.price);
   const at = lines.findIndex((l) => samePlace(l, place));
-  if (at < 0) return [...lines, line(place, price, 1)];
-  return lines.map((l, i) => (i === at ? line(l, price, Math.min(l.Qty + 1, orderLimits.qty)) : l));
+  if (at < 0) return [...lines, orderLine(place, price, 1)];
+  return lines.map((l, i) => (i === at ? orderLine(l, price, Math.min(l.Qty + 1, orderLimits.qty)) : l));
 }
 
 /** The lines without the one at `index`; an index outside the list changes nothing. */
@@ -73,12 +97,43 @@ export function removeLine(lines: readonly OrderLine[], index: number): OrderLin
   return lines.filter((_, i) => i !== index);
 }
 
-/** The lines less what an order took of them: what was added after it was sent. */
-export function linesLeft(lines: readonly OrderLine[], taken: readonly SubmittedLine[]): OrderLine[] {
+/**
+ * The lines less what an order holds of them: the products it lacks and the extra packs of those it
+ * holds fewer of.
+ */
+export function linesLeft(lines: readonly OrderLine[], taken: readonly HeldLine[]): OrderLine[] {
   return lines.flatMap((l) => {
     const Qty = l.Qty - (taken.find((t) => samePlace(t, l))?.Qty ?? 0);
-    return Qty > 0 ? [line(l, l.price, Qty)] : [];
+    return Qty > 0 ? [orderLine(l, l.price, Qty)] : [];
   });
+}
+
+/** What became of one line when the order was read against a price list. */
+export type LineRevision =
+  | { readonly kind: 'gone'; readonly line: OrderLine }
+  | { readonly kind: 'repriced'; readonly line: OrderLine; readonly price: number };
+
+/**
+ * The lines as the price list now gives them: each listed product at its current price, and an
+ * unlisted one left out; `revisions` names each line that changed.
+ */
+export function linesPricedBy(
+  lines: readonly OrderLine[],
+  brands: readonly BrandNode[],
+): { readonly lines: OrderLine[]; readonly revisions: LineRevision[] } {
+  const revisions: LineRevision[] = [];
+  const kept = lines.flatMap((l) => {
+    const product = findProduct(brands, l);
+    if (!product) {
+      revisions.push({ kind: 'gone', line: l });
+      return [];
+    }
+    const price = whole(product.price);
+    if (price === l.price) return [l];
+    revisions.push({ kind: 'repriced', line: l, price });
+    return [orderLine(l, price, l.Qty)];
+  });
+  return { lines: kept, revisions };
 }
 
 export const orderTotal = (lines: readonly OrderLine[]): number => lines.reduce((sum, l) => sum + l.total, 0);
@@ -89,6 +144,9 @@ export interface SubmittedLine extends ProductPlace {
   readonly Qty: number;
   readonly amount: number;
 }
+
+/** A line of an order the service holds, as it tells the key's holder: no amount, no contact. */
+export type HeldLine = Pick<SubmittedLine, 'brand' | 'section' | 'product' | 'price' | 'Qty'>;
 
 /** The body of an order submission. */
 export interface OrderSubmission {

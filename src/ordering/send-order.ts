@@ -1,6 +1,6 @@
 // Hands an order to the service that receives orders: JSON over HTTP POST.
 import type { SendResult } from './order-form-page.ts';
-import type { OrderSubmission } from './order.ts';
+import type { ContactField, HeldLine, OrderSubmission } from './order.ts';
 
 /** How long a send may take before the buyer is told and may try again. */
 const sendTimeoutMs = 20_000;
@@ -8,16 +8,70 @@ const sendTimeoutMs = 20_000;
 // Every retry goes with the order's key, so the service takes the order at most once.
 const kept = 'Your order is kept: tap Submit to try again. It will not be taken twice.';
 
-async function bodyOf(response: Response): Promise<Record<string, unknown> | null> {
+type Json = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+async function bodyOf(response: Response): Promise<Json | null> {
   try {
     const body: unknown = await response.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : null;
+    return isRecord(body) ? body : null;
   } catch {
     return null;
   }
 }
 
 const failed = (problem: string): SendResult => ({ kind: 'failed', problem });
+
+const isPositive = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) > 0;
+
+/** The lines of the order a key holds, as a 409 gives them; null when they cannot be read. */
+function heldLines(v: unknown): HeldLine[] | null {
+  if (!Array.isArray(v)) return null;
+  const lines: HeldLine[] = [];
+  for (const l of v) {
+    if (!isRecord(l)) return null;
+    const { brand, section, product, price, Qty } = l;
+    if (typeof brand !== 'string' || typeof section !== 'string' || typeof product !== 'string') return null;
+    if (!isPositive(price) || !isPositive(Qty)) return null;
+    lines.push({ brand, section, product, price, Qty });
+  }
+  return lines;
+}
+
+const contactWords: Readonly<Record<ContactField, string>> = {
+  sName: 'name',
+  sEmail: 'e-mail address',
+  sNumber: 'contact number',
+};
+
+const sentence = (text: string): string => (/[.!?]$/.test(text) ? text : `${text}.`);
+
+/**
+ * A refusal in the buyer's words: a contact field by its name and the service's sentence about it,
+ * a line of the price list by its product; anything else, which this page never sends, as one
+ * general sentence without the service's reference to the field.
+ */
+function refusal(status: number, body: Json | null, order: OrderSubmission): SendResult {
+  const field = typeof body?.['field'] === 'string' ? body['field'] : '';
+  const error = typeof body?.['error'] === 'string' ? body['error'] : '';
+  const contact = /^contact\.(sName|sEmail|sNumber)$/.exec(field)?.[1] as ContactField | undefined;
+  if (status === 400 && contact && error.startsWith(`${field}: `)) {
+    const says = error.slice(field.length + 2).trim();
+    return failed(
+      `Tarravine's order service did not take your ${contactWords[contact]}.${says ? ` ${sentence(says)}` : ''} Your order is kept.`,
+    );
+  }
+  const at = body?.['line'];
+  const line = Number.isSafeInteger(at) ? order.lines[at as number] : undefined;
+  const price = body?.['price'];
+  if (status === 422 && line && (price === undefined || isPositive(price))) {
+    return { kind: 'mispriced', line, price: price ?? null };
+  }
+  return failed(
+    `Tarravine's order service did not accept the order (error ${status}). Your order is kept; if this goes on, please call the sales desk: Contact Us has the numbers.`,
+  );
+}
 
 /** Sends orders to `endpoint`; every failure comes back in plain words, never as a throw. */
 export function httpSender(
@@ -28,9 +82,10 @@ export function httpSender(
   return async (order) => {
     let response: Response;
     try {
+      // The key travels in the body only: the service reads it there.
       response = await fetchFn(endpoint, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': order.idempotencyKey },
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(order),
         signal: AbortSignal.timeout(timeoutMs),
       });
@@ -50,16 +105,15 @@ export function httpSender(
         : failed(`Tarravine sent an answer the app does not understand. ${kept}`);
     }
     // The key already holds an order: the one sent before the buyer changed it.
-    if (response.status === 409 && reference) return { kind: 'taken', reference };
+    if (response.status === 409 && reference) {
+      return { kind: 'taken', reference, lines: heldLines(body?.['lines']) };
+    }
     if (response.status === 429) {
       return failed(`Too many orders were sent from here just now. Wait a minute. ${kept}`);
     }
     if (response.status >= 500) {
       return failed(`Tarravine's order service has a problem (error ${response.status}). ${kept}`);
     }
-    const reason = typeof body?.['error'] === 'string' ? body['error'] : null;
-    return failed(
-      `The order was not accepted${reason ? `: ${reason}` : ` (error ${response.status})`}. Your order is kept.`,
-    );
+    return refusal(response.status, body, order);
   };
 }

@@ -33,12 +33,23 @@ export const smallList = JSON.stringify({
   ],
 });
 
+export interface MemoryStorage extends DraftStorage {
+  /** Writes a draft as another window would, and tells the page that follows it. */
+  changeElsewhere(form: FormKind, text: string): void;
+}
+
 /** Drafts as the device would keep them: as JSON text. */
-export function memoryStorage(): DraftStorage {
+export function memoryStorage(): MemoryStorage {
   const items = new Map<FormKind, string>();
+  const followers = new Map<FormKind, () => void>();
   return {
     load: (form) => items.get(form) ?? null,
-    save: (form, draft: Draft) => items.set(form, JSON.stringify(draft)),
+    save: (form, draft: Draft) => void items.set(form, JSON.stringify(draft)),
+    follow: (form, changed) => void followers.set(form, changed),
+    changeElsewhere: (form, text) => {
+      items.set(form, text);
+      followers.get(form)?.();
+    },
   };
 }
 
@@ -48,6 +59,9 @@ export interface FakeServices extends OrderFormServices {
   answers: SendResult[];
   listText: string | Error;
 }
+
+/** A key of the shape the service takes, numbered: "00000000-0000-4000-8000-000000000007". */
+export const testKey = (n: number): string => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 // Counted across services, so that a page made again after a restart cannot get the same key by chance.
 let keys = 0;
@@ -67,7 +81,7 @@ export function fakeServices(storage: DraftStorage = memoryStorage()): FakeServi
       const answer = services.answers.length > 1 ? services.answers.shift() : services.answers[0];
       return Promise.resolve(answer ?? { kind: 'failed', problem: 'no answer' });
     },
-    newKey: () => `key-${++keys}`,
+    newKey: () => testKey(++keys),
   };
   return services;
 }
