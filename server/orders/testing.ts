@@ -113,3 +113,16 @@ export function smallDisk(): SmallDisk | undefined {
     },
   };
 }
+
+/**
+ * Folds the file's write-ahead log into it and cuts the log to nothing, through a connection of its own:
+ * the next write must grow the log again.
+ */
+export function foldLog(path: string): void {
+  const db = new Database(path);
+  try {
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  } finally {
+    db.close();
+  }
+}
