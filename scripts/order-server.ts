@@ -80,6 +80,7 @@ export async function startServer(env: {
   ORDERS_DB: string;
   PRICE_LISTS: string;
   ORDERS_PER_MINUTE?: string;
+  HEALTH_PER_MINUTE?: string;
 }): Promise<RunningServer> {
   if (!existsSync(join(repo, 'dist', 'index.html'))) {
     throw new Error('The server serves the built app: run npm run build first.');

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { buildServer } from './app.ts';
 import { readOrderSettings, readTrustProxy } from './orders/settings.ts';
-import { SqliteOrderStore } from './orders/store.ts';
+import { diskIsFull, SqliteOrderStore } from './orders/store.ts';
 
 const port = Number(process.env['PORT'] ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -33,7 +33,9 @@ try {
 } catch (error) {
   const reason = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
   console.error(
-    `ORDERS_DB: cannot keep orders in ${orders.databasePath}: ${reason}. Name a file in a folder the server may write.`,
+    diskIsFull(error, orders.databasePath)
+      ? `ORDERS_DB: the disk that holds ${orders.databasePath} is full: make room on it, then start the server again.`
+      : `ORDERS_DB: cannot keep orders in ${orders.databasePath}: ${reason}. Name a file in a folder the server may write.`,
   );
   process.exit(2);
 }

@@ -1,15 +1,25 @@
-import { cpSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer, settingsFile, type ServerOptions } from '../app.ts';
 import { defaultSettings } from '../../scripts/settings.ts';
 import { ordersApi, type OrdersOptions } from './routes.ts';
-import { SqliteOrderStore } from './store.ts';
-import { anOrder, contact, countRows, fixturePriceLists, limitFileSize, tempDbPath } from './testing.ts';
+import { SqliteOrderStore, StorageUnavailable } from './store.ts';
+import {
+  anOrder,
+  contact,
+  countRows,
+  fixturePriceLists,
+  foldLog,
+  limitFileSize,
+  smallDisk,
+  tempDbPath,
+  type SmallDisk,
+} from './testing.ts';
 
 const servers: FastifyInstance[] = [];
 afterEach(async () => {
@@ -543,18 +553,95 @@ describe('POST /api/orders', () => {
 });
 
 describe('GET /api/health', () => {
-  it('says whether the storage answers, never from a cache', async () => {
+  afterEach(() => vi.useRealTimers());
+  const health = async (app: FastifyInstance) => {
+    const answer = await app.inject('/api/health');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    return [answer.statusCode, answer.json<Json>()] as const;
+  };
+  const proofs = (path: string) => {
+    const db = new Database(path, { readonly: true });
+    try {
+      return (db.prepare('SELECT probes FROM health').get() as { probes: number }).probes;
+    } finally {
+      db.close();
+    }
+  };
+
+  it('commits one write proof a second, which the calls within it share, saying its age', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.parse('2026-03-01T09:00:00.000Z');
+    vi.setSystemTime(start);
+    const { app, databasePath } = await serve();
+    const checkedAt = new Date(start).toISOString();
+    expect(await health(app)).toEqual([200, { status: 'ok', checkedAt, age: 0 }]);
+    vi.setSystemTime(start + 999);
+    expect(await health(app)).toEqual([200, { status: 'ok', checkedAt, age: 999 }]);
+    expect(proofs(databasePath)).toBe(1);
+    vi.setSystemTime(start + 1000);
+    expect(await health(app)).toEqual([
+      200,
+      { status: 'ok', checkedAt: new Date(start + 1000).toISOString(), age: 0 },
+    ]);
+    expect(proofs(databasePath)).toBe(2);
+  });
+
+  it('answers 503 while the storage cannot take a write, and sees it recover a second later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.parse('2026-03-01T09:00:00.000Z');
+    vi.setSystemTime(start);
+    const { app, databasePath } = await serve();
+    foldLog(databasePath);
+    let down;
+    limitFileSize(0);
+    try {
+      down = await app.inject('/api/health');
+    } finally {
+      limitFileSize('unlimited');
+    }
+    expect([down.statusCode, down.headers['retry-after'], down.json()]).toEqual([
+      503,
+      '60',
+      {
+        status: 'unavailable',
+        error: 'The order storage cannot take an order now.',
+        checkedAt: new Date(start).toISOString(),
+        age: 0,
+      },
+    ]);
+    // Room again: the failed proof stands for its second, then a new one is tried.
+    vi.setSystemTime(start + 500);
+    expect(await health(app)).toEqual([503, expect.objectContaining({ status: 'unavailable', age: 500 })]);
+    vi.setSystemTime(start + 1000);
+    expect(await health(app)).toEqual([200, expect.objectContaining({ status: 'ok', age: 0 })]);
+  });
+
+  it('limits the calls of one client apart from its orders, above what a monitor polling every second makes', async () => {
+    const { app: tight } = await serve({ healthPerMinute: 2 });
+    expect((await tight.inject('/api/health')).statusCode).toBe(200);
+    expect((await tight.inject('/api/health')).statusCode).toBe(200);
+    const third = await tight.inject('/api/health');
+    expect(third.statusCode).toBe(429);
+    expect(third.json().error).toMatch(/^Too many health checks from this address: please try again in/);
+    expect(third.headers['cache-control']).toBe('no-store');
+    expect((await post(tight, anOrder())).statusCode).toBe(201);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-03-01T09:00:00.000Z'));
+    const { app } = await serve();
+    const answers = new Set<number>();
+    for (let second = 0; second < 150; second++) {
+      answers.add((await app.inject('/api/health')).statusCode);
+      vi.advanceTimersByTime(1000);
+    }
+    expect([...answers]).toEqual([200]);
+  });
+
+  it('answers 503 once the store is closed, and an order then 500, never as stored', async () => {
     const store = new SqliteOrderStore(tempDbPath());
     const { app } = await serve({ store });
-    const ok = await app.inject('/api/health');
-    expect([ok.statusCode, ok.json()]).toEqual([200, { status: 'ok' }]);
-    expect(ok.headers['cache-control']).toBe('no-store');
     await store.close();
-    const down = await app.inject('/api/health');
-    expect(down.statusCode).toBe(503);
-    expect(down.json().status).toBe('unavailable');
-    expect(down.headers['cache-control']).toBe('no-store');
-    // An order that cannot be stored is answered, not acknowledged.
+    expect(await health(app)).toEqual([503, expect.objectContaining({ status: 'unavailable' })]);
     const lost = await post(app, anOrder());
     expect([lost.statusCode, lost.json()]).toEqual([
       500,
@@ -563,40 +650,98 @@ describe('GET /api/health', () => {
   });
 });
 
-describe('a full disk', () => {
-  it('answers orders and the health check 503 with Retry-After, and both recover once there is room', async () => {
-    const { app, databasePath } = await serve();
-    expect((await post(app, anOrder())).statusCode).toBe(201);
-    const order = anOrder();
-    let refused, health;
-    // Committed orders are in the -wal file: letting no file grow past it leaves no room for a write.
-    limitFileSize(statSync(`${databasePath}-wal`).size);
-    try {
-      refused = await post(app, order);
-      health = await app.inject('/api/health');
-    } finally {
-      limitFileSize('unlimited');
-    }
-    expect([refused.statusCode, refused.headers['retry-after'], refused.json()]).toEqual([
-      503,
-      '60',
-      { error: 'The order cannot be stored just now. Please try again in a minute.' },
-    ]);
-    expect([health.statusCode, health.headers['retry-after'], health.json().status]).toEqual([
-      503,
-      '60',
-      'unavailable',
-    ]);
-    expect(countRows(databasePath)).toEqual({ orders: 1, lines: 2 });
-
-    // Room again, and no restart: the same order is stored now.
-    expect((await app.inject('/api/health')).statusCode).toBe(200);
-    expect((await post(app, order)).statusCode).toBe(201);
-    expect(countRows(databasePath)).toEqual({ orders: 2, lines: 4 });
-    const db = new Database(databasePath, { readonly: true });
-    expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
-    db.close();
+describe('a storage that cannot take a write', () => {
+  // Each fault is produced for real where this machine can, else raised by the driver inside the real write.
+  let disk: SmallDisk | undefined;
+  beforeAll(() => {
+    disk = smallDisk();
   });
+  afterAll(() => disk?.remove());
+
+  /** Makes the fault on the database at `path`; gives back what clears it. */
+  type Fault = (path: string) => () => void;
+  const raised =
+    (code: string, message: string): Fault =>
+    (path) => {
+      const db = new Database(path, { readonly: true });
+      const statement = Object.getPrototypeOf(db.prepare('SELECT 1')) as Database.Statement;
+      db.close();
+      const spy = vi.spyOn(statement, 'run').mockImplementation(() => {
+        throw new Database.SqliteError(message, code);
+      });
+      return () => spy.mockRestore();
+    };
+  const faults: [code: string, fault: Fault][] = [
+    [
+      'SQLITE_FULL',
+      (path) => {
+        if (!disk) return raised('SQLITE_FULL', 'database or disk is full')(path);
+        foldLog(path);
+        disk.fill();
+        return () => disk?.free();
+      },
+    ],
+    [
+      'SQLITE_IOERR',
+      (path) => {
+        foldLog(path);
+        limitFileSize(0);
+        return () => limitFileSize('unlimited');
+      },
+    ],
+    [
+      'SQLITE_BUSY',
+      (path) => {
+        const writer = new Database(path);
+        writer.exec('BEGIN IMMEDIATE');
+        return () => {
+          writer.exec('ROLLBACK');
+          writer.close();
+        };
+      },
+    ],
+    ['SQLITE_READONLY', raised('SQLITE_READONLY', 'attempt to write a readonly database')],
+    ['SQLITE_CANTOPEN', raised('SQLITE_CANTOPEN', 'unable to open database file')],
+  ];
+
+  it.each(faults)(
+    '%s answers an order 503 with Retry-After, stores nothing, and takes it once the fault is gone',
+    async (code, fault) => {
+      const path = code === 'SQLITE_FULL' && disk ? join(disk.folder, 'orders.sqlite') : tempDbPath();
+      const store = new SqliteOrderStore(path);
+      try {
+        const { app } = await serve({ store });
+        expect((await post(app, anOrder())).statusCode).toBe(201);
+        const order = anOrder();
+        const clear = fault(path);
+        let refused, failure;
+        try {
+          refused = await post(app, order);
+          failure = await store.put(order).catch((error: unknown) => error);
+        } finally {
+          clear();
+        }
+        expect([refused.statusCode, refused.headers['retry-after'], refused.json()]).toEqual([
+          503,
+          '60',
+          { error: 'The order cannot be stored just now. Please try again in a minute.' },
+        ]);
+        // The fault was the one named, and the storage told it apart from a fault of the server.
+        expect(failure).toBeInstanceOf(StorageUnavailable);
+        expect(((failure as StorageUnavailable).cause as { code: string }).code).toMatch(
+          new RegExp(`^${code}`),
+        );
+        expect(countRows(path)).toEqual({ orders: 1, lines: 2 });
+        expect((await post(app, order)).statusCode).toBe(201);
+        expect(countRows(path)).toEqual({ orders: 2, lines: 4 });
+      } finally {
+        await store.close();
+        // The small disk goes with its mount.
+        if (dirname(path) !== disk?.folder) rmSync(dirname(path), { recursive: true, force: true });
+      }
+    },
+    20_000,
+  );
 });
 
 describe('logging', () => {

@@ -2,7 +2,13 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyBaseLogger,
+  FastifyError,
+  FastifyPluginAsync,
+  FastifyReply,
+  FastifyRequest,
+} from 'fastify';
 import type { OrderSubmission } from '../../src/ordering/order.ts';
 import {
   contactProblem,
@@ -61,6 +67,48 @@ const retryAfterSeconds = 60;
 
 const httpError = (statusCode: number, message: string) => Object.assign(new Error(message), { statusCode });
 
+/** The 429 of a limit per client, naming what was sent too often. */
+const tooMany =
+  (what: string) => (_request: FastifyRequest, context: { statusCode: number; after: string }) =>
+    httpError(
+      context.statusCode,
+      `Too many ${what} from this address: please try again in ${context.after}.`,
+    );
+
+/** A write proof of the storage: whether it took the write, and when (ms since the epoch) it was tried. */
+interface Proof {
+  readonly ok: boolean;
+  readonly at: number;
+}
+
+/**
+ * Milliseconds a write proof stands for: health checks within them share it, so that no number of
+ * them commits more than one write a second. A failed proof is kept as long: the storage is tried
+ * again a second later, not at every call, so that calls to a failing disk cannot add to its load,
+ * and a monitor still sees it recover within a second.
+ */
+const proofLifeMs = 1000;
+
+/** The storage's last write proof, tried anew once it is a second old; calls meanwhile share it. */
+function sharedProof(store: OrderStore, log: FastifyBaseLogger): () => Promise<Proof> {
+  let last: Promise<Proof> | undefined;
+  let triedAt = 0;
+  return () => {
+    const now = Date.now();
+    if (!last || now - triedAt >= proofLifeMs) {
+      triedAt = now;
+      last = store.probe().then(
+        () => ({ ok: true, at: now }),
+        (error: unknown) => {
+          log.error({ err: error }, 'order storage cannot take an order');
+          return { ok: false, at: now };
+        },
+      );
+    }
+    return last;
+  };
+}
+
 /** Only JSON in UTF-8: a form post or plain text is refused before the body is read. */
 async function jsonOnly(request: FastifyRequest) {
   const [type, ...parameters] = (request.headers['content-type'] ?? '')
@@ -112,30 +160,34 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
     reply.header('Cache-Control', 'no-store');
   });
 
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) =>
-      httpError(
-        context.statusCode,
-        `Too many orders from this address: please try again in ${context.after}.`,
-      ),
-  });
+  await app.register(rateLimit, { global: false, errorResponseBuilder: tooMany('orders') });
   if (options.corsOrigins?.length) {
     await app.register(cors, { origin: [...options.corsOrigins], methods: ['POST'], maxAge: 600 });
   }
 
-  app.get('/health', async (request, reply) => {
-    try {
-      await store.probe();
-      return { status: 'ok' };
-    } catch (error) {
-      request.log.error({ err: error }, 'order storage cannot take an order');
+  // Each answer says when its proof was tried and how old it is (ms).
+  const proof = sharedProof(store, app.log);
+  app.get(
+    '/health',
+    {
+      config: {
+        rateLimit: {
+          max: options.healthPerMinute ?? defaultOrderSettings.healthPerMinute,
+          timeWindow: 60_000,
+          errorResponseBuilder: tooMany('health checks'),
+        },
+      },
+    },
+    async (_request, reply) => {
+      const { ok, at } = await proof();
+      const checked = { checkedAt: new Date(at).toISOString(), age: Date.now() - at };
+      if (ok) return { status: 'ok', ...checked };
       return reply
         .code(503)
         .header('Retry-After', String(retryAfterSeconds))
-        .send({ status: 'unavailable', error: 'The order storage cannot take an order now.' });
-    }
-  });
+        .send({ status: 'unavailable', error: 'The order storage cannot take an order now.', ...checked });
+    },
+  );
 
   app.post<{ Body: OrderSubmission }>(
     '/orders',

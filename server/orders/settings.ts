@@ -9,6 +9,8 @@ export interface OrderSettings {
   readonly priceLists: string;
   /** Orders one client may send in a minute. */
   readonly ordersPerMinute: number;
+  /** Health checks one client may make in a minute: more than a monitor polling every second needs. */
+  readonly healthPerMinute: number;
   /** Origins, such as the app in a native shell, whose pages may send orders from elsewhere. */
   readonly corsOrigins: readonly string[];
 }
@@ -19,6 +21,7 @@ export const defaultOrderSettings: OrderSettings = {
   databasePath: join(repo, 'data', 'orders.sqlite'),
   priceLists: join(repo, 'assets'),
   ordersPerMinute: 30,
+  healthPerMinute: 120,
   corsOrigins: [],
 };
 
@@ -40,17 +43,23 @@ const list = (value: string | undefined) =>
     .map((o) => o.trim())
     .filter((o) => o !== '');
 
-/** Reads ORDERS_DB, PRICE_LISTS, ORDERS_PER_MINUTE and CORS_ORIGINS; a bad value throws naming it. */
+/**
+ * Reads ORDERS_DB, PRICE_LISTS, ORDERS_PER_MINUTE, HEALTH_PER_MINUTE and CORS_ORIGINS; a bad value
+ * throws naming it.
+ */
 export function readOrderSettings(env: Record<string, string | undefined> = process.env): OrderSettings {
   const path = (name: string, fallback: string) => {
     const value = env[name]?.trim();
     return value ? resolve(value) : fallback;
   };
-  const perMinute = env['ORDERS_PER_MINUTE']?.trim();
-  const ordersPerMinute = perMinute ? Number(perMinute) : defaultOrderSettings.ordersPerMinute;
-  if (!Number.isSafeInteger(ordersPerMinute) || ordersPerMinute < 1) {
-    throw new Error(`ORDERS_PER_MINUTE must be a whole number of at least 1, not "${perMinute}".`);
-  }
+  const perMinute = (name: string, fallback: number) => {
+    const value = env[name]?.trim();
+    const count = value ? Number(value) : fallback;
+    if (!Number.isSafeInteger(count) || count < 1) {
+      throw new Error(`${name} must be a whole number of at least 1, not "${value}".`);
+    }
+    return count;
+  };
   const corsOrigins = list(env['CORS_ORIGINS']);
   for (const o of corsOrigins) {
     if (!origin.test(o)) {
@@ -62,7 +71,8 @@ export function readOrderSettings(env: Record<string, string | undefined> = proc
   return {
     databasePath: path('ORDERS_DB', defaultOrderSettings.databasePath),
     priceLists: path('PRICE_LISTS', defaultOrderSettings.priceLists),
-    ordersPerMinute,
+    ordersPerMinute: perMinute('ORDERS_PER_MINUTE', defaultOrderSettings.ordersPerMinute),
+    healthPerMinute: perMinute('HEALTH_PER_MINUTE', defaultOrderSettings.healthPerMinute),
     corsOrigins,
   };
 }

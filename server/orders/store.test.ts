@@ -1,9 +1,9 @@
-import { chmodSync, existsSync, statSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { chmodSync, existsSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { anOrder, countRows, tempDbPath } from './testing.ts';
-import { SqliteOrderStore } from './store.ts';
+import { anOrder, countRows, limitFileSize, smallDisk, tempDbPath } from './testing.ts';
+import { SqliteOrderStore, StorageUnavailable } from './store.ts';
 
 describe('SqliteOrderStore', () => {
   it('stores an order with its lines, answers a resend with the same receipt, keeps it after reopening', async () => {
@@ -113,5 +113,47 @@ describe('SqliteOrderStore', () => {
     );
     expect(countRows(path)).toEqual({ orders: 0, lines: 0 });
     await store.close();
+  });
+});
+
+describe('a small disk', () => {
+  it('keeps the log small, and a log that filled the disk gives its room back at the next fault', async () => {
+    // A 3 MB filesystem of its own where one can be mounted; else no file may grow past 2 MB.
+    const disk = smallDisk();
+    const path = disk ? join(disk.folder, 'orders.sqlite') : tempDbPath();
+    const wal = () => statSync(`${path}-wal`).size;
+    let store: SqliteOrderStore | undefined;
+    let reader: Database.Database | undefined;
+    try {
+      store = new SqliteOrderStore(path);
+      await store.put(anOrder());
+      // 600 commits with no reader in the way: the log is folded in and cut back to about 1 MiB.
+      for (let i = 0; i < 600; i++) await store.probe();
+      expect(wal()).toBeLessThan(1.2 * 1024 * 1024);
+
+      // A reader that stays (a long backup, say) keeps the log from being folded in: it grows until no write fits.
+      if (!disk) limitFileSize(2 * 1024 * 1024);
+      reader = new Database(path, { readonly: true });
+      reader.exec('BEGIN');
+      reader.prepare('SELECT count(*) FROM orders').get();
+      let fault: unknown;
+      for (let i = 0; i < 5000 && !fault; i++) await store.probe().catch((error: unknown) => (fault = error));
+      expect(fault).toBeInstanceOf(StorageUnavailable);
+      expect(wal()).toBeGreaterThan(1.5 * 1024 * 1024);
+      reader.close();
+
+      // Its reader gone, the next fault folds the log in and cuts it to nothing: the write after it finds room.
+      await expect(store.probe()).rejects.toThrow(StorageUnavailable);
+      expect(wal()).toBe(0);
+      await store.probe();
+      expect((await store.put(anOrder())).outcome).toBe('created');
+      expect(countRows(path)).toEqual({ orders: 2, lines: 4 });
+    } finally {
+      if (!disk) limitFileSize('unlimited');
+      reader?.close();
+      await store?.close();
+      if (disk) disk.remove();
+      else rmSync(dirname(path), { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Where received orders are kept. The routes see only OrderStore; SQLite is one way to keep it.
 import { createHash } from 'node:crypto';
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, statfsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { HeldLine, OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
@@ -35,6 +35,21 @@ export class StorageUnavailable extends Error {
   constructor(cause: unknown) {
     super(`The order storage cannot take a write now: ${(cause as Error).message}`, { cause });
     this.name = 'StorageUnavailable';
+  }
+}
+
+// Less free room than SQLite needs to open a database (its 32 KiB shared-memory file and a page or two).
+const leastRoom = 64 * 1024;
+
+/** Whether `error`, met while opening or writing the database at `path`, comes of a disk with no room left. */
+export function diskIsFull(error: unknown, path: string): boolean {
+  const cause = error instanceof StorageUnavailable ? error.cause : error;
+  if (cause instanceof Database.SqliteError && cause.code.startsWith('SQLITE_FULL')) return true;
+  try {
+    const { bavail, bsize } = statfsSync(dirname(path));
+    return bavail * bsize < leastRoom;
+  } catch {
+    return false;
   }
 }
 
@@ -97,18 +112,14 @@ const schema = `
 
 // What SQLite answers when the disk or the file cannot take a write now; anything else is a fault.
 const unavailable = /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|BUSY)/;
+// Of those, the ones a disk with no room left gives: folding the log back into the database may make room.
+const noRoom = /^SQLITE_(FULL|IOERR)/;
 
-/** Runs a storage call, telling a storage that cannot take a write now from a fault. */
-function storing<T>(run: () => T): T {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof Database.SqliteError && unavailable.test(error.code)) {
-      throw new StorageUnavailable(error);
-    }
-    throw error;
-  }
-}
+// The log is folded into the database once it holds about 1 MiB of pages (4 KiB each), and cut back to
+// 1 MiB after, so that on a small disk it never takes the room the orders need.
+const logPages = 256;
+const logBytes = 1024 * 1024;
+const busyMs = 5000;
 
 interface OrderRow {
   id: number;
@@ -143,6 +154,7 @@ export class SqliteOrderStore implements OrderStore {
   readonly #linesOf: Database.Statement<[number], Omit<LineRow, 'order_id' | 'amount'>>;
   readonly #probe: () => void;
   readonly #store: (order: OrderSubmission) => Receipt;
+  readonly #truncateLog: () => void;
 
   /**
    * Opens the file, made with its folder when missing; `readonly` opens an existing file for reading.
@@ -159,29 +171,40 @@ export class SqliteOrderStore implements OrderStore {
         if (existsSync(file)) chmodSync(file, 0o600);
       }
     }
-    this.#db = new Database(path, { readonly, fileMustExist: readonly });
-    this.#db.pragma('busy_timeout = 5000');
-    if (!readonly) {
-      this.#db.pragma('journal_mode = WAL');
-      this.#db.pragma('synchronous = FULL');
-      this.#db.pragma('foreign_keys = ON');
-      this.#db.exec(schema);
+    const db = new Database(path, { readonly, fileMustExist: readonly });
+    this.#db = db;
+    try {
+      db.pragma(`busy_timeout = ${busyMs}`);
+      if (!readonly) {
+        db.pragma('journal_mode = WAL');
+        db.pragma('synchronous = FULL');
+        db.pragma('foreign_keys = ON');
+        db.pragma(`wal_autocheckpoint = ${logPages}`);
+        db.pragma(`journal_size_limit = ${logBytes}`);
+        db.exec(schema);
+      }
+      this.#byKey = db.prepare('SELECT id, fingerprint, received_at FROM orders WHERE idempotency_key = ?');
+      this.#orders = db.prepare('SELECT * FROM orders ORDER BY id DESC');
+      this.#lines = db.prepare(
+        'SELECT order_id, brand, section, product, price, qty, amount FROM order_lines ORDER BY order_id DESC, position',
+      );
+      this.#linesOf = db.prepare(
+        'SELECT brand, section, product, price, qty FROM order_lines WHERE order_id = ? ORDER BY position',
+      );
+      const writer = readonly ? undefined : this.#writer();
+      this.#store = writer?.store ?? readOnly;
+      this.#probe = writer?.probe ?? readOnly;
+      this.#truncateLog = writer?.truncateLog ?? (() => {});
+    } catch (error) {
+      // A disk with no room fails here; the file is let go, so that nothing holds its disk.
+      db.close();
+      throw error;
     }
-    const db = this.#db;
-    this.#byKey = db.prepare('SELECT id, fingerprint, received_at FROM orders WHERE idempotency_key = ?');
-    this.#orders = db.prepare('SELECT * FROM orders ORDER BY id DESC');
-    this.#lines = db.prepare(
-      'SELECT order_id, brand, section, product, price, qty, amount FROM order_lines ORDER BY order_id DESC, position',
-    );
-    this.#linesOf = db.prepare(
-      'SELECT brand, section, product, price, qty FROM order_lines WHERE order_id = ? ORDER BY position',
-    );
-    const writer = readonly ? undefined : this.#writer();
-    this.#store = writer?.store ?? readOnly;
-    this.#probe = writer?.probe ?? readOnly;
+    // A log left by a server that stopped without closing is folded in now, giving its room back.
+    this.#truncateLog();
   }
 
-  #writer(): { store: (order: OrderSubmission) => Receipt; probe: () => void } {
+  #writer(): { store: (order: OrderSubmission) => Receipt; probe: () => void; truncateLog: () => void } {
     const insertOrder = this.#db.prepare<[OrderRowIn]>(
       `INSERT INTO orders (idempotency_key, fingerprint, form, name, email, number, total, received_at)
        VALUES (@idempotency_key, @fingerprint, @form, @name, @email, @number, @total, @received_at)`,
@@ -227,7 +250,42 @@ export class SqliteOrderStore implements OrderStore {
       // IMMEDIATE takes the write lock before the key is looked up, so two servers cannot both store it.
       store: (order) => store.immediate(order),
       probe: () => void probe.run(),
+      truncateLog: this.#logTruncator(),
     };
+  }
+
+  /**
+   * Folds the log into the database and cuts it to nothing, without waiting for readers still in it
+   * (it does less then). A disk that cannot take even this is left to the next fault to try again.
+   */
+  #logTruncator(): () => void {
+    const db = this.#db;
+    const noWait = db.prepare('PRAGMA busy_timeout = 0');
+    const wait = db.prepare(`PRAGMA busy_timeout = ${busyMs}`);
+    const checkpoint = db.prepare('PRAGMA wal_checkpoint(TRUNCATE)');
+    return () => {
+      if (!db.open) return;
+      noWait.get();
+      try {
+        checkpoint.get();
+      } catch {
+        // no room for the pages the log holds either
+      } finally {
+        wait.get();
+      }
+    };
+  }
+
+  /** Runs a storage call, telling a storage that cannot take a write now from a fault. */
+  #storing<T>(run: () => T): T {
+    try {
+      return run();
+    } catch (error) {
+      if (!(error instanceof Database.SqliteError && unavailable.test(error.code))) throw error;
+      // A log that filled the disk gives its room back, so that a later write finds some.
+      if (noRoom.test(error.code)) this.#truncateLog();
+      throw new StorageUnavailable(error);
+    }
   }
 
   #receipt(order: OrderSubmission): Receipt | undefined {
@@ -242,11 +300,11 @@ export class SqliteOrderStore implements OrderStore {
   }
 
   async earlier(order: OrderSubmission): Promise<Receipt | undefined> {
-    return storing(() => this.#receipt(order));
+    return this.#storing(() => this.#receipt(order));
   }
 
   async put(order: OrderSubmission): Promise<Receipt> {
-    return storing(() => this.#store(order));
+    return this.#storing(() => this.#store(order));
   }
 
   async list(): Promise<ReceivedOrder[]> {
@@ -276,7 +334,7 @@ export class SqliteOrderStore implements OrderStore {
   }
 
   async probe(): Promise<void> {
-    storing(this.#probe);
+    this.#storing(this.#probe);
   }
 
   /** Copies the database to `file`, a new file readable by its owner only, while it stays in use. */
