@@ -22,9 +22,7 @@ export function sentenceCount(text: string): number {
 
 /** Characters as the order service counts them: code points, so an emoji is one. */
 export function characterCount(text: string): number {
-  let count = 0;
-  for (const _ of text) count++;
-  return count;
+  return Array.from(text).length;
 }
 
 let graphemes: Intl.Segmenter | undefined;
