@@ -5,7 +5,7 @@ import { button, form, revealOnChange, textInput } from '../platform/form-contro
 import { icon } from '../platform/icons.ts';
 import type { Ui } from '../platform/page.ts';
 import type { OrderFormPage } from './order-form-page.ts';
-import { contactLimits } from './order.ts';
+import { contactLimits, type ContactField } from './order.ts';
 import type { BrandNode, PriceListProduct, SectionNode } from './price-list.ts';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -138,6 +138,12 @@ function summaryCard(page: OrderFormPage, ui: Ui): TemplateResult {
   );
 }
 
+/** Where a refused submission takes the buyer: the summary of an empty order, else the first field in error. */
+function refusedAt(page: OrderFormPage): 'order' | ContactField | null {
+  if (page.status.kind !== 'refused') return null;
+  return (['order', 'sName', 'sEmail', 'sNumber'] as const).find((at) => page.problems[at]) ?? null;
+}
+
 /** What the buyer must read after a submission, in one live region that is brought into view. */
 function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
   const status = page.status;
@@ -173,10 +179,13 @@ function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
         onTap: ui.tap(() => void page.sendAsNewOrder()),
       })}`;
   }
+  // A refusal takes the buyer to what must be mended instead.
+  const told = status.kind === 'none' || status.kind === 'refused' ? null : status;
   return html`<div
     class="send-status status-${status.kind}"
     role="status"
-    ${revealOnChange(status.kind === 'none' ? null : status)}
+    tabindex="-1"
+    ${revealOnChange(told, { focus: status.kind !== 'sending' })}
   >
     ${says}
   </div>`;
@@ -200,6 +209,7 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
         alignEnd: true,
         maxCharacters: contactLimits[name],
         problem: page.problems[name],
+        focusOn: refusedAt(page) === name ? page.status : null,
         onInput: (value) => page.setContact(name, value),
         ...(name === 'sName' ? {} : { onChange }),
       }),
@@ -223,9 +233,17 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
 }
 
 export function orderFormLayout(page: OrderFormPage, ui: Ui): TemplateResult {
-  return html`${priceListCard(page, ui)} ${summaryCard(page, ui)}
-  ${form(
-    contactCard(page, ui),
-    ui.tap(() => void page.submit()),
-  )}`;
+  return html`${priceListCard(page, ui)}
+    <div
+      class="summary"
+      tabindex="-1"
+      ${revealOnChange(refusedAt(page) === 'order' ? page.status : null, { focus: true })}
+    >
+      ${summaryCard(page, ui)}
+    </div>
+    ${form(
+      contactCard(page, ui),
+      ui.tap(() => void page.submit()),
+    )}
+    <p class="visually-hidden" aria-live="polite">${page.announcement}</p>`;
 }
