@@ -270,7 +270,12 @@ describe('the contact form', () => {
     await page.submit();
     await settle();
     expect(focused()).toBe('summary');
-    expect(el.querySelector('.summary')?.getAttribute('tabindex')).toBe('-1');
+    const summary = el.querySelector('.summary');
+    expect([summary?.getAttribute('tabindex'), summary?.getAttribute('aria-describedby')]).toEqual([
+      '-1',
+      'send-status',
+    ]);
+    expect(textOf(el.querySelector('#send-status'))).toMatch(/^Your order is empty/);
     const [product] = page.information[0]?.children?.[0]?.children ?? [];
     if (product) page.buyItem(product);
     await page.submit();

@@ -182,6 +182,7 @@ function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
   // A refusal takes the buyer to what must be mended instead.
   const told = status.kind === 'none' || status.kind === 'refused' ? null : status;
   return html`<div
+    id="send-status"
     class="send-status status-${status.kind}"
     role="status"
     tabindex="-1"
@@ -233,11 +234,14 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
 }
 
 export function orderFormLayout(page: OrderFormPage, ui: Ui): TemplateResult {
+  // The summary of an empty order takes the buyer after a refusal, with the words that say why.
+  const emptyOrderRefused = refusedAt(page) === 'order';
   return html`${priceListCard(page, ui)}
     <div
       class="summary"
       tabindex="-1"
-      ${revealOnChange(refusedAt(page) === 'order' ? page.status : null, { focus: true })}
+      aria-describedby=${emptyOrderRefused ? 'send-status' : nothing}
+      ${revealOnChange(emptyOrderRefused ? page.status : null, { focus: true })}
     >
       ${summaryCard(page, ui)}
     </div>

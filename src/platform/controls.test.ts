@@ -81,7 +81,7 @@ describe('revealOnChange', () => {
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   afterEach(() => vi.restoreAllMocks());
 
-  it('brings the element into view for each new value, a new object of the same kind too, and focuses it when asked', async () => {
+  it('brings the element and what describes it into view for each new value, a new object of the same kind too, and focuses it when asked', async () => {
     const el = document.createElement('div');
     document.body.append(el);
     const shown: string[] = [];
@@ -89,7 +89,11 @@ describe('revealOnChange', () => {
       shown.push(`${this.id}${document.activeElement === this ? ' focused' : ''}`);
     });
     const show = (what: unknown, focus = false) =>
-      render(html`<p id="status" tabindex="-1" ${revealOnChange(what, { focus })}></p>`, el);
+      render(
+        html`<p id="status" tabindex="-1" aria-describedby="why" ${revealOnChange(what, { focus })}></p>
+          <span id="why"></span>`,
+        el,
+      );
     const failed = { kind: 'failed' };
     show(null);
     await nextFrame();
@@ -106,7 +110,8 @@ describe('revealOnChange', () => {
     show({ kind: 'sending' });
     show({ kind: 'received' }, true);
     await nextFrame();
-    expect(shown).toEqual(['status', 'status focused', 'status focused']);
+    // What describes the element comes into view with it.
+    expect(shown).toEqual(['status', 'why', 'status focused', 'why', 'status focused', 'why']);
     el.remove();
   });
 });

@@ -182,6 +182,10 @@ class RevealOnChange extends Directive {
           if (!element.isConnected) return;
           if (this.#focus) element.focus({ preventScroll: true });
           element.scrollIntoView({ block: 'nearest' });
+          // What describes the element, such as a field's problem below it, is read with it.
+          for (const id of element.getAttribute('aria-describedby')?.split(' ') ?? []) {
+            document.getElementById(id)?.scrollIntoView({ block: 'nearest' });
+          }
         });
       }
     }
@@ -191,7 +195,8 @@ class RevealOnChange extends Directive {
 }
 
 /**
- * Brings the element into view, and with `focus` gives it focus, whenever `what` changes to
- * something other than null. Pass a new object for each event that must be shown again.
+ * Brings the element, and what its aria-describedby names, into view, and with `focus` gives it
+ * focus, whenever `what` changes to something other than null. Pass a new object for each event
+ * that must be shown again.
  */
 export const revealOnChange = directive(RevealOnChange);
