@@ -85,8 +85,11 @@ export function fittingInsertion(
 function refuseOverflow(max: number) {
   return (event: InputEvent) => {
     const input = event.target as HTMLInputElement;
-    const inserted = event.data ?? event.dataTransfer?.getData('text/plain') ?? null;
-    if (inserted === null || event.isComposing || !event.inputType.startsWith('insert')) return;
+    // Typing and pasting replace the selection; other insertions (a drop, a correction) have a
+    // place of their own and are cut at the end once they are in.
+    const typed = event.inputType === 'insertText' || event.inputType === 'insertFromPaste';
+    const inserted = event.data;
+    if (!typed || inserted === null || event.isComposing) return;
     const start = input.selectionStart;
     const end = input.selectionEnd;
     const selection = start === null || end === null ? null : ([start, end] as const);
