@@ -90,3 +90,109 @@ describe('keyboard', () => {
     await page.close();
   });
 });
+
+describe('the order form', () => {
+  /** Opens the retail form with Pantai's sauces shown. */
+  async function openRetailForm(page: Page) {
+    await page.getByRole('button', { name: 'ORDER' }).click();
+    await topPage(page).getByRole('button', { name: 'Retail Form' }).click();
+    await expect.poll(() => titleOf(page)).toBe('Retail Order Form');
+    await topPage(page).getByRole('button', { name: 'Pantai', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Sauces', exact: true }).first().click();
+  }
+  const chilli = (page: Page) =>
+    topPage(page).getByRole('button', { name: /^₹\d+: add Chilli Garlic Sauce - 200 ml to the order$/ });
+  const field = (page: Page, label: string) => topPage(page).locator('form').getByLabel(label);
+  /** What has focus: an input by its name, anything else by its class. */
+  const focused = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('name') ?? document.activeElement?.className);
+
+  /** Loses the answer to the next order sent, after the server has stored it. */
+  async function loseNextAnswer(page: Page) {
+    let lost = false;
+    await page.route('**/api/orders', async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+  }
+
+  it('takes focus to what a refusal asks to mend, and to the status once the service has answered', async () => {
+    const page = await openApp(app.context);
+    await openRetailForm(page);
+    await field(page, 'Your Email :').fill('asha');
+    await field(page, 'Your Contact Number :').fill('+91 98450 12345');
+    await field(page, 'Your Name :').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('summary');
+
+    await chilli(page).click();
+    const announced = topPage(page).locator('[aria-live=polite]');
+    expect(await announced.textContent()).toBe(
+      'Added Chilli Garlic Sauce - 200 ml of Pantai: 1 in the order',
+    );
+    expect(await announced.boundingBox()).toMatchObject({ width: 1, height: 1 });
+    await field(page, 'Your Name :').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('sName');
+    await page.keyboard.type('Asha Rao');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('sEmail');
+    await field(page, 'Your Email :').fill('asha@rao-stores.in');
+
+    await loseNextAnswer(page);
+    await page.keyboard.press('Enter');
+    await topPage(page).locator('.status-failed').waitFor();
+    await expect.poll(() => focused(page)).toBe('send-status status-failed');
+    await chilli(page).click();
+    await field(page, 'Your Email :').press('Enter');
+    await topPage(page).locator('.status-taken').waitFor();
+    await expect.poll(() => focused(page)).toBe('send-status status-taken');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe(
+      'Send as a new order',
+    );
+    await page.keyboard.press('Enter');
+    await topPage(page).locator('.status-received').waitFor();
+    await expect.poll(() => focused(page)).toBe('send-status status-received');
+    await page.close();
+  });
+
+  it('refuses typing and pasting that does not fit in the middle of a full field, and keeps the caret', async () => {
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openApp(app.context);
+    await openRetailForm(page);
+    const name = field(page, 'Your Name :');
+    const full = 'A'.repeat(50) + 'B'.repeat(50);
+    const caretAt = (start: number, end = start) =>
+      name.evaluate((el, [s, e]) => (el as HTMLInputElement).setSelectionRange(s, e), [start, end] as const);
+    const state = () =>
+      name.evaluate((el) => {
+        const input = el as HTMLInputElement;
+        return [input.value, input.selectionStart, input.selectionEnd];
+      });
+    await name.fill(full);
+    await caretAt(50);
+    await page.keyboard.type('xy');
+    expect(await state()).toEqual([full, 50, 50]);
+
+    const flag = '\u{1f1ee}\u{1f1f3}';
+    await page.evaluate((text) => navigator.clipboard.writeText(text), `${flag}${flag}`);
+    await caretAt(10);
+    await page.keyboard.press('ControlOrMeta+V');
+    expect(await state()).toEqual([full, 10, 10]);
+    // Three characters selected make room for one flag (two code points) of the two pasted.
+    await caretAt(50, 53);
+    await page.keyboard.press('ControlOrMeta+V');
+    const mended = 'A'.repeat(50) + flag + 'B'.repeat(47);
+    expect(await state()).toEqual([mended, 54, 54]);
+
+    // The page holds what the field shows.
+    await field(page, 'Your Email :').fill('asha@rao-stores.in');
+    await field(page, 'Your Email :').press('Enter');
+    await topPage(page).locator('.status-refused').waitFor();
+    expect(await name.inputValue()).toBe(mended);
+    await page.close();
+  });
+});

@@ -117,7 +117,6 @@ const launcher = definePage({
     html`${measured.map(({ id, member }) =>
       button(`${member.pageTitle} (${member.cards.length})`, {
         label: `Open ${id}`,
-        expand: 'block',
         onTap: () => void open(id, member),
       }),
     )}`,

@@ -31,8 +31,7 @@ export const orderBodyLimit = 512 * 1024;
 
 // Each text field is checked against these in turn; the first it fails names what it holds.
 const textRules: readonly (readonly [pattern: string, says: string])[] = [
-  // Control characters would reach the sales desk's terminal and spreadsheet.
-  ['^[^\\u0000-\\u001f\\u007f-\\u009f]*$', 'holds control characters.'],
+  [`^[^${refusedCharacters.controls}]*$`, 'holds control characters or line separators.'],
   [
     `^[^${refusedCharacters.bidiControls}]*$`,
     'holds characters that change the direction of text (U+202A to U+202E, U+2066 to U+2069).',

@@ -372,6 +372,30 @@ describe('POST /api/orders', () => {
       changed((o) => void (inContact(o)['sName'] = 'Asha\u001b[2J')),
     ],
     [
+      'a line separator in a name',
+      400,
+      'contact.sName: holds control characters or line separators',
+      changed((o) => void (inContact(o)['sName'] = 'Asha\u2028Rao')),
+    ],
+    [
+      'a paragraph separator in a product',
+      400,
+      'lines[0].product: holds control characters or line separators',
+      changed((o) => void (line(o)['product'] = 'Chilli Garlic Sauce\u2029- 200 ml')),
+    ],
+    [
+      'a zero-width space in an e-mail address',
+      400,
+      'contact.sEmail: Please type the e-mail address again without the invisible characters',
+      changed((o) => void (inContact(o)['sEmail'] = 'asha\u200b@example.in')),
+    ],
+    [
+      'a soft hyphen in a number',
+      400,
+      'contact.sNumber: Please type the contact number again without the invisible characters',
+      changed((o) => void (inContact(o)['sNumber'] = '+91 98450\u00ad12345')),
+    ],
+    [
       'a name of 101 characters in emoji',
       400,
       'contact.sName: is too long: at most 100 characters',

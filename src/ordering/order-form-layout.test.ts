@@ -181,6 +181,19 @@ describe('the summary', () => {
     expect(shown()).toEqual([[['Pantai: Red Curry Paste - 400 gm', 'Amount : ₹300'], ['Qty : 2']]]);
   });
 
+  it('announces a tap on a price in a polite region that is not shown', async () => {
+    const { el, $ } = await rendered();
+    const region = el.querySelector('[aria-live=polite]');
+    expect([region?.className, textOf(region)]).toEqual(['visually-hidden', '']);
+    $('.brand-row button')[0]?.click();
+    $('.section-head')[0]?.click();
+    $('.price-button')[0]?.click();
+    $('.price-button')[0]?.click();
+    expect(textOf(el.querySelector('[aria-live=polite]'))).toBe(
+      'Added Chilli Garlic Sauce - 200 ml of Pantai: 2 in the order',
+    );
+  });
+
   it('writes a four-digit total without a separator', async () => {
     const { page, refresh, el } = await rendered();
     page.total = 1495;
@@ -251,7 +264,43 @@ describe('the contact form', () => {
     ).toMatch(/e-mail/);
   });
 
-  it('tells each outcome in one live region, brought into view each time it changes', async () => {
+  it('takes the buyer to what a refusal asks to mend: the summary of an empty order, else the first field in error', async () => {
+    const { page, el, refresh } = await rendered();
+    const settle = async () => {
+      refresh();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    };
+    const focused = () => {
+      const at = document.activeElement as HTMLElement | null;
+      return at?.getAttribute('name') ?? at?.className ?? null;
+    };
+    page.form = { sName: 'Asha', sEmail: 'asha', sNumber: '' };
+    await page.submit();
+    await settle();
+    expect(focused()).toBe('summary');
+    const summary = el.querySelector('.summary');
+    expect([summary?.getAttribute('tabindex'), summary?.getAttribute('aria-describedby')]).toEqual([
+      '-1',
+      'send-status',
+    ]);
+    expect(textOf(el.querySelector('#send-status'))).toMatch(/^Your order is empty/);
+    const [product] = page.information[0]?.children?.[0]?.children ?? [];
+    if (product) page.buyItem(product);
+    await page.submit();
+    await settle();
+    expect(focused()).toBe('sEmail');
+    // The same refusal again, once the buyer has gone elsewhere, brings them back.
+    (document.activeElement as HTMLElement).blur();
+    await page.submit();
+    await settle();
+    expect(focused()).toBe('sEmail');
+    page.form = { sName: '', sEmail: 'asha@shop.in', sNumber: '12' };
+    await page.submit();
+    await settle();
+    expect(focused()).toBe('sName');
+  });
+
+  it('tells each outcome in one live region, brought into view and focused each time it changes', async () => {
     const { page, el, services, refresh } = await rendered();
     const revealed: string[] = [];
     const scroll = HTMLElement.prototype.scrollIntoView;
@@ -264,8 +313,13 @@ describe('the contact form', () => {
       const [product] = page.information[1]?.children?.[0]?.children ?? [];
       if (product) page.buyItem(product);
       page.form = { sName: 'Asha', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
+      const lost = {
+        kind: 'failed',
+        problem: 'Tarravine could not be reached: check the connection.',
+      } as const;
       services.answers = [
-        { kind: 'failed', problem: 'Tarravine could not be reached: check the connection.' },
+        lost,
+        { ...lost },
         {
           kind: 'taken',
           reference: 'TV-000007',
@@ -280,18 +334,27 @@ describe('the contact form', () => {
       await page.submit();
       await settle();
       expect(el.querySelector('.send-status')).toBe(region);
+      expect([region?.getAttribute('tabindex'), document.activeElement]).toEqual(['-1', region]);
+      (document.activeElement as HTMLElement).blur();
+      // A second failure in a row is told again.
+      await page.submit();
+      await settle();
+      expect(document.activeElement).toBe(region);
       const [tiparos] = page.information[2]?.children?.[0]?.children ?? [];
       if (tiparos) page.buyItem(tiparos);
       await page.submit();
       await settle();
       expect(el.querySelectorAll('.send-status .reference')).toHaveLength(1);
+      expect(document.activeElement).toBe(region);
       el.querySelector<HTMLButtonElement>('.send-status .send-new')?.click();
       await new Promise((resolve) => setTimeout(resolve, 0));
       await settle();
       expect(el.querySelector('.send-status')).toBe(region);
-      expect(services.sent).toHaveLength(3);
+      expect(services.sent).toHaveLength(4);
+      expect(document.activeElement).toBe(region);
       expect(el.querySelectorAll('.summary-lines .row')).toHaveLength(0);
       expect(revealed).toEqual([
+        'Tarravine could not be reached: check the connection.',
         'Tarravine could not be reached: check the connection.',
         'Your order was received before your last change: its reference is TV-000007. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Not in it: 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”. Send as a new order',
         'Thank you: your order was received. Its reference is TV-000008.',

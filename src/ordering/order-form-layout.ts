@@ -5,7 +5,7 @@ import { button, form, revealOnChange, textInput } from '../platform/form-contro
 import { icon } from '../platform/icons.ts';
 import type { Ui } from '../platform/page.ts';
 import type { OrderFormPage } from './order-form-page.ts';
-import { contactLimits, linesWords, productWords, type LineRevision } from './order.ts';
+import { contactLimits, linesWords, productWords, type ContactField, type LineRevision } from './order.ts';
 import type { BrandNode, PriceListProduct, SectionNode } from './price-list.ts';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -145,6 +145,12 @@ const revisionWords = (r: LineRevision): string =>
     ? `${productWords(r.line)} is no longer in the price list and was taken out of your order.`
     : `${productWords(r.line)} now costs ₹${r.price}, not ₹${r.line.price}: your order has the new price.`;
 
+/** Where a refused submission takes the buyer: the summary of an empty order, else the first field in error. */
+function refusedAt(page: OrderFormPage): 'order' | ContactField | null {
+  if (page.status.kind !== 'refused') return null;
+  return (['order', 'sName', 'sEmail', 'sNumber'] as const).find((at) => page.problems[at]) ?? null;
+}
+
 /** What the buyer must read after a submission, in one live region that is brought into view. */
 function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
   const status = page.status;
@@ -209,10 +215,14 @@ function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
       ${missing.length > 0 ? action('Send as a new order', 'send-new', () => page.sendAsNewOrder()) : nothing}`;
     }
   }
+  // A refusal takes the buyer to what must be mended instead.
+  const told = status.kind === 'none' || status.kind === 'refused' ? null : status;
   return html`<div
+    id="send-status"
     class="send-status status-${status.kind}"
     role="status"
-    ${revealOnChange(status.kind === 'none' ? null : status)}
+    tabindex="-1"
+    ${revealOnChange(told, { focus: status.kind !== 'sending' })}
   >
     ${says}
   </div>`;
@@ -236,6 +246,7 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
         alignEnd: true,
         maxCharacters: contactLimits[name],
         problem: page.problems[name],
+        focusOn: refusedAt(page) === name ? page.status : null,
         onInput: (value) => page.setContact(name, value),
         ...(name === 'sName' ? {} : { onChange }),
       }),
@@ -259,9 +270,20 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
 }
 
 export function orderFormLayout(page: OrderFormPage, ui: Ui): TemplateResult {
-  return html`${priceListCard(page, ui)} ${summaryCard(page, ui)}
-  ${form(
-    contactCard(page, ui),
-    ui.tap(() => void page.submit()),
-  )}`;
+  // The summary of an empty order takes the buyer after a refusal, with the words that say why.
+  const emptyOrderRefused = refusedAt(page) === 'order';
+  return html`${priceListCard(page, ui)}
+    <div
+      class="summary"
+      tabindex="-1"
+      aria-describedby=${emptyOrderRefused ? 'send-status' : nothing}
+      ${revealOnChange(emptyOrderRefused ? page.status : null, { focus: true })}
+    >
+      ${summaryCard(page, ui)}
+    </div>
+    ${form(
+      contactCard(page, ui),
+      ui.tap(() => void page.submit()),
+    )}
+    <p class="visually-hidden" aria-live="polite">${page.announcement}</p>`;
 }

@@ -198,6 +198,18 @@ describe('the order', () => {
     expect([page.ITEMS, page.total]).toEqual([[], 0]);
   });
 
+  it('says what a tap on a price added, and says it again after the line was removed', async () => {
+    const { page, product } = await openForm();
+    expect(page.announcement).toBe('');
+    page.buyItem(product(0, 0));
+    page.buyItem(product(0, 0));
+    expect(page.announcement).toBe('Added Chilli Garlic Sauce - 200 ml of Pantai: 2 in the order');
+    page.buyItem(product(2, 0));
+    expect(page.announcement).toBe('Added Fish Sauce - 700 ml of Tiparos: 1 in the order');
+    page.removeItem(1);
+    expect(page.announcement).toBe('');
+  });
+
   it('ignores a record that is not of its list', async () => {
     const { page } = await openForm();
     page.buyItem({ name: 'Fish Sauce - 700 ml', information: 12, price: 250 });

@@ -87,6 +87,8 @@ export class OrderFormPage {
   problems: FormProblems = {};
   /** What the buyer is told of the last submission; a new status is a new object. */
   status: SendStatus = { kind: 'none' };
+  /** What a screen reader says of the last change of the order, which may be out of view. */
+  announcement = '';
 
   readonly #nav: Navigator;
   readonly #services: OrderFormServices;
@@ -151,6 +153,8 @@ export class OrderFormPage {
     const place = this.#places.get(product);
     if (!place) return;
     this.#changeOrder(addProduct(this.ITEMS, place, product));
+    const Qty = this.ITEMS.find((l) => samePlace(l, place))?.Qty ?? 0;
+    this.announcement = `Added ${place.product} of ${place.brand}: ${Qty} in the order`;
   }
 
   removeItem(position: number): void {
@@ -289,6 +293,8 @@ export class OrderFormPage {
 
   #changeOrder(lines: OrderLine[]): void {
     this.ITEMS = lines;
+    // Cleared, so that the same words after a removal are said again.
+    this.announcement = '';
     this.total = orderTotal(lines);
     if (!this.sending) this.status = { kind: 'none' };
     if (lines.length > 0) this.problems = { ...this.problems, order: undefined };

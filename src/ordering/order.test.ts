@@ -57,6 +57,7 @@ describe('contactProblems', () => {
     ['100 characters, 99 of them emoji', 'A' + '🌶'.repeat(99)],
     ['Devanagari with its vowel signs', 'आशा राव'],
     ['Arabic with a right-to-left mark', 'آشا راو\u200f'],
+    ['Devanagari with a zero-width non-joiner', '\u0915\u094d\u200c\u0937\u092e\u093e'],
   ])('accepts a name of %s', (_what, sName) => {
     expect(contactProblems({ ...good, sName })).toEqual({});
   });
@@ -84,6 +85,9 @@ describe('contactProblems', () => {
   const broken = 'Please type the %s again: it holds a broken character.';
   const turned =
     'Please type the %s again without the hidden characters that change the direction of the text.';
+  const oneLine = 'Please type the %s again on one line, without line breaks or control characters.';
+  const invisible =
+    'Please type the %s again without the invisible characters it holds, such as a zero-width space or a soft hyphen.';
   it.each([
     ['sName', 'A' + '😀'.repeat(100), 'Please keep the name to 100 characters.'],
     ['sName', '\u200b\u200d', 'Please enter your name with at least one letter or digit.'],
@@ -97,6 +101,17 @@ describe('contactProblems', () => {
     ['sName', '\u2066Asha\u2069', turned.replace('%s', 'name')],
     ['sEmail', 'asha\u202a@shop.in', turned.replace('%s', 'e-mail address')],
     ['sNumber', '\u2067+91 98450 12345', turned.replace('%s', 'contact number')],
+    ['sName', 'Asha\u2028Rao', oneLine.replace('%s', 'name')],
+    ['sName', 'Asha\u0007', oneLine.replace('%s', 'name')],
+    ['sEmail', 'asha@shop.in\u2029x', oneLine.replace('%s', 'e-mail address')],
+    ['sNumber', '+91 98450\n12345', oneLine.replace('%s', 'contact number')],
+    ['sEmail', 'asha\u200b@example.in', invisible.replace('%s', 'e-mail address')],
+    ['sEmail', 'asha@exam\u00adple.in', invisible.replace('%s', 'e-mail address')],
+    ['sEmail', 'asha\u2060rao@shop.in', invisible.replace('%s', 'e-mail address')],
+    ['sEmail', 'asha\u200d@shop.in', invisible.replace('%s', 'e-mail address')],
+    ['sNumber', '+91 98450\ufeff12345', invisible.replace('%s', 'contact number')],
+    ['sNumber', '+91 98450\u200c12345', invisible.replace('%s', 'contact number')],
+    ['sNumber', '+91 98450 12345\u{e0041}', invisible.replace('%s', 'contact number')],
   ] as const)('refuses %s %j in plain words', (field, value, message) => {
     expect(contactProblems({ ...good, [field]: value })).toEqual({ [field]: message });
   });

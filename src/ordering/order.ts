@@ -1,4 +1,5 @@
 // An order as the forms build it and the server checks it. Plain functions, no DOM, no I/O.
+import { characterCount } from '../platform/text.ts';
 import {
   findProduct,
   whole,
@@ -7,6 +8,8 @@ import {
   type PriceListProduct,
   type ProductPlace,
 } from './price-list.ts';
+
+export { characterCount };
 
 /** One line of the order summary. */
 export interface OrderLine extends ProductPlace {
@@ -43,11 +46,6 @@ export const contactLimits: Readonly<Record<ContactField, number>> = {
   sEmail: orderLimits.email,
   sNumber: orderLimits.number,
 };
-
-/** Characters as a reader counts them (code points): an emoji is one, as in the server's schema. */
-export function characterCount(text: string): number {
-  return Array.from(text).length;
-}
 
 /**
  * The shape of an order's key that the service takes: a UUID in any version, so that a page served
@@ -182,28 +180,48 @@ export function submission(
 export type ContactField = keyof OrderContact;
 
 /**
- * Characters refused in every text of an order, as ranges of a regular-expression class (with the
- * `u` flag, the surrogate range matches only a surrogate without its pair): they would show the
- * sales desk something else than the buyer typed.
+ * Characters refused in texts of an order, as ranges of a regular-expression class (with the `u`
+ * flag, the surrogate range matches only a surrogate without its pair): they would show the sales
+ * desk something else than the buyer typed.
  */
 export const refusedCharacters = {
+  /**
+   * Control characters and the line and paragraph separators, in every text: each is a one-line
+   * field, and these would reach the sales desk's terminal and spreadsheet.
+   */
+  controls: '\\u0000-\\u001f\\u007f-\\u009f\\u2028\\u2029',
   /** Embeddings, overrides and isolates that turn the direction of the text around them. */
   bidiControls: '\\u202A-\\u202E\\u2066-\\u2069',
   /** Half of a surrogate pair: a broken character, from a bad paste or a truncated text. */
   loneSurrogates: '\\uD800-\\uDFFF',
+  /**
+   * Invisible format characters (zero-width space and joiners, word joiner, soft hyphen, byte order
+   * mark and the rest of their class), in the e-mail address and the contact number: a name may
+   * need a joiner, an address or a number that holds one cannot be written to or dialled.
+   */
+  formatCharacters: '\\p{Cf}',
 } as const;
 
-const bidiControl = new RegExp(`[${refusedCharacters.bidiControls}]`, 'u');
-const loneSurrogate = new RegExp(`[${refusedCharacters.loneSurrogates}]`, 'u');
+const anyOf = (set: string) => new RegExp(`[${set}]`, 'u');
+const control = anyOf(refusedCharacters.controls);
+const bidiControl = anyOf(refusedCharacters.bidiControls);
+const loneSurrogate = anyOf(refusedCharacters.loneSurrogates);
+const formatCharacter = anyOf(refusedCharacters.formatCharacters);
 // A name shows at least one letter, digit or emoji. Fillers such as U+3164 are letters that show
 // nothing: default-ignorable characters do not count.
 const visible = /(?!\p{Default_Ignorable_Code_Point})[\p{L}\p{N}\p{Extended_Pictographic}]/u;
 
-/** A broken character or a direction control in a field, in the words of the form. */
-function hiddenProblem(text: string, what: string): string | undefined {
+/** A character in a field that the sales desk would not see as typed, in the words of the form. */
+function hiddenProblem(text: string, what: string, { formats = false } = {}): string | undefined {
   if (loneSurrogate.test(text)) return `Please type the ${what} again: it holds a broken character.`;
+  if (control.test(text)) {
+    return `Please type the ${what} again on one line, without line breaks or control characters.`;
+  }
   if (bidiControl.test(text)) {
     return `Please type the ${what} again without the hidden characters that change the direction of the text.`;
+  }
+  if (formats && formatCharacter.test(text)) {
+    return `Please type the ${what} again without the invisible characters it holds, such as a zero-width space or a soft hyphen.`;
   }
   return undefined;
 }
@@ -226,13 +244,13 @@ export function contactProblems(contact: OrderContact): Partial<Record<ContactFi
     problems.sName = `Please keep the name to ${orderLimits.name} characters.`;
   else if (!visible.test(name)) problems.sName = 'Please enter your name with at least one letter or digit.';
   const mail = contact.sEmail.trim();
-  const mailHidden = hiddenProblem(mail, 'e-mail address');
+  const mailHidden = hiddenProblem(mail, 'e-mail address', { formats: true });
   if (!mail) problems.sEmail = 'Please enter your e-mail address.';
   else if (mailHidden) problems.sEmail = mailHidden;
   else if (characterCount(mail) > orderLimits.email || !email.test(mail))
     problems.sEmail = 'Please enter an e-mail address such as name@example.com.';
   const number = contact.sNumber.trim();
-  const numberHidden = hiddenProblem(number, 'contact number');
+  const numberHidden = hiddenProblem(number, 'contact number', { formats: true });
   const digitCount = number.replace(/\D/g, '').length;
   if (!number) problems.sNumber = 'Please enter your contact number.';
   else if (numberHidden) problems.sNumber = numberHidden;

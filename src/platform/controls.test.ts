@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { html, render, type TemplateResult } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { card, fab, telLink } from './controls.ts';
-import { button, form, textInput } from './form-controls.ts';
+import { button, fittingInsertion, form, revealOnChange, textInput } from './form-controls.ts';
 
 function mount(template: TemplateResult): HTMLElement {
   const el = document.createElement('div');
@@ -19,7 +19,6 @@ describe('controls', () => {
       { shape: 'round', colour: 'secondary', type: 'submit' },
       'button button-solid button-round colour-secondary',
     ],
-    [{ expand: 'block' }, 'button button-solid button-block'],
   ] as const)('button %j', (options, classes) => {
     const b = mount(button('Go', options)).querySelector('button')!;
     expect(b.className).toBe(classes);
@@ -75,5 +74,105 @@ describe('controls', () => {
   it('links a telephone number with the number exactly as shown', () => {
     const a = mount(telLink('+91 9820145637')).querySelector('a')!;
     expect([a.textContent, a.getAttribute('href')]).toEqual(['+91 9820145637', 'tel:+91 9820145637']);
+  });
+});
+
+describe('revealOnChange', () => {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('brings the element and what describes it into view for each new value, a new object of the same kind too, and focuses it when asked', async () => {
+    const el = document.createElement('div');
+    document.body.append(el);
+    const shown: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      shown.push(`${this.id}${document.activeElement === this ? ' focused' : ''}`);
+    });
+    const show = (what: unknown, focus = false) =>
+      render(
+        html`<p id="status" tabindex="-1" aria-describedby="why" ${revealOnChange(what, { focus })}></p>
+          <span id="why"></span>`,
+        el,
+      );
+    const failed = { kind: 'failed' };
+    show(null);
+    await nextFrame();
+    expect(shown).toEqual([]);
+    show(failed);
+    show(failed);
+    await nextFrame();
+    // The same object again is not a change; a second failure in a row is.
+    show(failed);
+    await nextFrame();
+    show({ kind: 'failed' }, true);
+    await nextFrame();
+    show(null);
+    show({ kind: 'sending' });
+    show({ kind: 'received' }, true);
+    await nextFrame();
+    // What describes the element comes into view with it.
+    expect(shown).toEqual(['status', 'why', 'status focused', 'why', 'status focused', 'why']);
+    el.remove();
+  });
+});
+
+describe('a text input with a limit', () => {
+  const flag = '\u{1f1ee}\u{1f1f3}';
+  const accented = 'e\u0301';
+
+  it.each([
+    ['all of a short text', 'Asha', [4, 4], ' Rao', 10, ' Rao'],
+    ['what fits of a paste in the middle', 'AshaRao', [4, 4], ' K. ', 9, ' K'],
+    ['nothing into a full field', 'A'.repeat(10), [5, 5], 'x', 10, ''],
+    ['a flag whole or not at all', 'A'.repeat(8), [0, 0], `${flag}${flag}`, 11, flag],
+    ['an accented letter whole or not at all', 'Asha', [4, 4], `${accented}!`, 5, ''],
+    ['in place of a selection, counting what it frees', 'Asha Rao', [0, 4], 'Lakshmi', 10, 'Lakshm'],
+    ['at an unknown caret (an e-mail input), as if nothing were selected', 'a@b.in', null, '12345', 9, '123'],
+  ] as const)('lets in %s', (_what, value, selection, inserted, max, fits) => {
+    expect(fittingInsertion(value, selection, inserted, max)).toBe(fits);
+  });
+
+  function limitedInput(value: string, max: number) {
+    const values: string[] = [];
+    const el = mount(
+      textInput({ label: 'Name', name: 'sName', value, maxCharacters: max, onInput: (v) => values.push(v) }),
+    );
+    return { input: el.querySelector('input')!, values };
+  }
+  const insert = (input: HTMLInputElement, data: string, inputType = 'insertText') => {
+    const event = new InputEvent('beforeinput', { inputType, data, cancelable: true, bubbles: true });
+    input.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it('refuses an insertion that does not fit before it happens, and lets in only what fits', () => {
+    const { input } = limitedInput('A'.repeat(9), 10);
+    input.setSelectionRange(4, 4);
+    expect(insert(input, 'x')).toBe(false);
+    const inserted: unknown[][] = [];
+    Object.assign(document, { execCommand: (...args: unknown[]) => inserted.push(args) });
+    try {
+      expect(insert(input, `${flag}z`, 'insertFromPaste')).toBe(true);
+      expect(insert(input, 'yz')).toBe(true);
+      expect(inserted).toEqual([['insertText', false, 'y']]);
+      expect([input.value, input.selectionStart]).toEqual(['A'.repeat(9), 4]);
+      expect(insert(input, '', 'deleteContentBackward')).toBe(false);
+    } finally {
+      Reflect.deleteProperty(document, 'execCommand');
+    }
+  });
+
+  it('cuts at the end what came in by another way, where a character ends, and hands it on', () => {
+    const { input, values } = limitedInput('', 5);
+    input.value = `Asha${accented}`;
+    input.dispatchEvent(new Event('input'));
+    expect(input.value).toBe('Asha');
+    // A composition is left whole until it ends.
+    input.value = 'Ashaxy';
+    input.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    expect(input.value).toBe('Ashaxy');
+    input.dispatchEvent(new Event('compositionend'));
+    expect(values).toEqual(['Asha', 'Ashax']);
+    expect(input.value).toBe('Ashax');
   });
 });

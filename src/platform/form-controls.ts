@@ -3,6 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import type { Content, Handler } from './controls.ts';
+import { characterCount, cutToFit } from './text.ts';
 
 export type ThemeColourName = 'custom1' | 'custom2' | 'dark' | 'secondary';
 
@@ -10,7 +11,6 @@ export interface ButtonOptions {
   readonly onTap?: Handler;
   readonly fill?: 'solid' | 'clear' | 'outline';
   readonly size?: 'small' | 'default' | 'large';
-  readonly expand?: 'block';
   readonly shape?: 'round';
   readonly colour?: ThemeColourName;
   readonly type?: 'button' | 'submit';
@@ -24,7 +24,6 @@ export function button(content: Content, options: ButtonOptions = {}): TemplateR
     'button',
     `button-${options.fill ?? 'solid'}`,
     options.size && options.size !== 'default' ? `button-${options.size}` : '',
-    options.expand ? `button-${options.expand}` : '',
     options.shape ? `button-${options.shape}` : '',
     options.colour ? `colour-${options.colour}` : '',
     options.className ?? '',
@@ -51,20 +50,59 @@ export interface TextInputOptions {
   readonly autocomplete?: string;
   /** Text aligned to the input's end. */
   readonly alignEnd?: boolean;
-  /** The most characters (code points) the input takes; more typed or pasted are cut off. */
+  /**
+   * The most characters (code points) the input takes. What does not fit is refused where it
+   * is typed or pasted, cut where a reader sees a character end.
+   */
   readonly maxCharacters?: number;
   /** What is wrong with the value, shown by the input. */
   readonly problem?: string | undefined;
+  /** The input takes focus each time this changes to something other than null (see `revealOnChange`). */
+  readonly focusOn?: unknown;
   readonly onInput: (value: string) => void;
   /** A committed change: the input lost focus, or Enter was pressed, after its text changed. */
   readonly onChange?: (event: Event) => void;
 }
 
-// The maxlength attribute counts UTF-16 units, so an emoji would count twice: the cut is made here.
+/**
+ * How much of `inserted` fits in place of the selection `[start, end)` of `value` (the caret when
+ * they are equal, unknown when null) in an input of at most `max` code points.
+ */
+export function fittingInsertion(
+  value: string,
+  selection: readonly [start: number, end: number] | null,
+  inserted: string,
+  max: number,
+): string {
+  const replaced = selection ? characterCount(value.slice(...selection)) : 0;
+  return cutToFit(inserted, Math.max(0, max - characterCount(value) + replaced));
+}
+
+// The maxlength attribute counts UTF-16 units, so an emoji would count twice: the limit is kept here.
+// An insertion that does not fit is refused before it happens, so the rest of the text and the caret
+// stay; only what fits goes in, through the editing command, which alone inserts at the caret of an
+// e-mail input (it has no selection to set).
+function refuseOverflow(max: number) {
+  return (event: InputEvent) => {
+    const input = event.target as HTMLInputElement;
+    // Typing and pasting replace the selection; other insertions (a drop, a correction) have a
+    // place of their own and are cut at the end once they are in.
+    const typed = event.inputType === 'insertText' || event.inputType === 'insertFromPaste';
+    const inserted = event.data;
+    if (!typed || inserted === null || event.isComposing) return;
+    const start = input.selectionStart;
+    const end = input.selectionEnd;
+    const selection = start === null || end === null ? null : ([start, end] as const);
+    const fits = fittingInsertion(input.value, selection, inserted, max);
+    if (fits === inserted) return;
+    event.preventDefault();
+    if (fits) document.execCommand('insertText', false, fits);
+  };
+}
+
+// What came in by another way (autofill, the end of a composition) is cut at its end.
 function limited(input: HTMLInputElement, max: number | undefined): string {
-  if (max === undefined) return input.value;
-  const characters = Array.from(input.value);
-  if (characters.length > max) input.value = characters.slice(0, max).join('');
+  if (max !== undefined && characterCount(input.value) > max) input.value = cutToFit(input.value, max);
   return input.value;
 }
 
@@ -72,6 +110,12 @@ function limited(input: HTMLInputElement, max: number | undefined): string {
 export function textInput(options: TextInputOptions): TemplateResult {
   const id = `input-${options.name}`;
   const problemId = `${id}-problem`;
+  const max = options.maxCharacters;
+  const onInput = (event: Event) => {
+    // A composition in progress is left whole; its end is checked.
+    if ((event as InputEvent).isComposing) return;
+    options.onInput(limited(event.target as HTMLInputElement, max));
+  };
   return html`<div class=${options.alignEnd ? 'input-floating input-end' : 'input-floating'}>
     <input
       id=${id}
@@ -83,8 +127,11 @@ export function textInput(options: TextInputOptions): TemplateResult {
       autocomplete=${options.autocomplete ?? nothing}
       aria-invalid=${options.problem ? 'true' : nothing}
       aria-describedby=${options.problem ? problemId : nothing}
-      @input=${(event: Event) => options.onInput(limited(event.target as HTMLInputElement, options.maxCharacters))}
+      @beforeinput=${max === undefined ? nothing : refuseOverflow(max)}
+      @input=${onInput}
+      @compositionend=${onInput}
       @change=${options.onChange ?? nothing}
+      ${revealOnChange(options.focusOn ?? null, { focus: true })}
     />
     <label for=${id}>${options.label}</label>
     ${options.problem ? html`<p class="input-problem" id=${problemId}>${options.problem}</p>` : nothing}
@@ -105,32 +152,54 @@ export function form(content: Content, onSubmit: Handler): TemplateResult {
   </form>`;
 }
 
+export interface RevealOptions {
+  /** The element takes focus as well; one that is not a control needs tabindex="-1". */
+  readonly focus?: boolean;
+}
+
 class RevealOnChange extends Directive {
   #shown: unknown = null;
   #pending = false;
+  #focus = false;
 
   constructor(part: PartInfo) {
     super(part);
     if (part.type !== PartType.ELEMENT) throw new Error('revealOnChange goes on an element');
   }
 
-  render(_what: unknown) {
+  render(_what: unknown, _options?: RevealOptions) {
     return nothing;
   }
 
-  override update(part: ElementPart, [what]: [unknown]) {
-    if (what !== this.#shown && what !== null && !this.#pending) {
-      // Before the next frame, once the element's new content is laid out; changes until then share it.
-      this.#pending = true;
-      requestAnimationFrame(() => {
-        this.#pending = false;
-        part.element.scrollIntoView({ block: 'nearest' });
-      });
+  // A new value counts, not a new kind of value: a second failure in a row is a new object and is
+  // brought into view again, while a render that hands the same object changes nothing.
+  override update(part: ElementPart, [what, options]: [unknown, RevealOptions?]) {
+    if (what !== this.#shown && what !== null) {
+      this.#focus = options?.focus === true;
+      if (!this.#pending) {
+        // Before the next frame, once the element's new content is laid out; changes until then share it.
+        this.#pending = true;
+        requestAnimationFrame(() => {
+          this.#pending = false;
+          const element = part.element as HTMLElement;
+          if (!element.isConnected) return;
+          if (this.#focus) element.focus({ preventScroll: true });
+          element.scrollIntoView({ block: 'nearest' });
+          // What describes the element, such as a field's problem below it, is read with it.
+          for (const id of element.getAttribute('aria-describedby')?.split(' ') ?? []) {
+            document.getElementById(id)?.scrollIntoView({ block: 'nearest' });
+          }
+        });
+      }
     }
     this.#shown = what;
     return nothing;
   }
 }
 
-/** Scrolls the element into view whenever `what` changes to something other than null. */
+/**
+ * Brings the element, and what its aria-describedby names, into view, and with `focus` gives it
+ * focus, whenever `what` changes to something other than null. Pass a new object for each event
+ * that must be shown again.
+ */
 export const revealOnChange = directive(RevealOnChange);

@@ -19,3 +19,27 @@ const SENTENCE_END = /[.!?]+["'’”)]*(?= |$)/g;
 export function sentenceCount(text: string): number {
   return displayed(text).match(SENTENCE_END)?.length ?? 0;
 }
+
+/** Characters as the order service counts them: code points, so an emoji is one. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
+let graphemes: Intl.Segmenter | undefined;
+
+/**
+ * The longest start of `text` of at most `room` code points that ends where a reader sees a
+ * character end: a flag, a family emoji or a letter with its accents is kept whole or left out.
+ */
+export function cutToFit(text: string, room: number): string {
+  if (characterCount(text) <= room) return text;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  let kept = 0;
+  let end = 0;
+  for (const { segment, index } of graphemes.segment(text)) {
+    kept += characterCount(segment);
+    if (kept > room) break;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
+}
