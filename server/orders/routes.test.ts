@@ -3,12 +3,12 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { buildServer, type ServerOptions } from '../app.ts';
 import { builtApp } from '../testing.ts';
 import { tempFolder } from '../../scripts/testing.ts';
 import { ordersApi, type OrdersOptions } from './routes.ts';
-import { SqliteOrderStore } from './store.ts';
+import { SqliteOrderStore, type OrderStore } from './store.ts';
 import { anOrder, contact, countRows, fixturePriceLists, limitFileSize, tempDbPath } from './testing.ts';
 
 const servers: FastifyInstance[] = [];
@@ -461,6 +461,27 @@ describe('POST /api/orders', () => {
     const db = new Database(databasePath, { readonly: true });
     expect(db.prepare('SELECT email FROM orders').all()).toEqual([{ email: contact.sEmail }]);
     db.close();
+  });
+
+  it('answers a key taken between the look-up and the write as the store found it: 409 for another order, 200 for the same', async () => {
+    // As if another server stored the key's order between this one's look-up and its write transaction.
+    const store = new SqliteOrderStore(tempDbPath());
+    onTestFinished(() => store.close());
+    const racing = new Proxy<OrderStore>(store, {
+      get(target, name) {
+        if (name === 'earlier') return async () => undefined;
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const { app } = await serve({ store: racing });
+    const order = anOrder();
+    const first = await post(app, order);
+    expect(first.statusCode).toBe(201);
+    const same = await post(app, order);
+    expect([same.statusCode, same.json()]).toEqual([200, first.json()]);
+    const other = await post(app, { ...order, contact: { ...contact, sName: 'Vikram Rao' } });
+    expect([other.statusCode, other.json().reference]).toEqual([409, first.json().reference]);
   });
 
   it('limits the orders of one client in a minute, but not the health check', async () => {
