@@ -38,8 +38,9 @@ describe('every view, under the security policy', () => {
         ),
       );
     });
+    // What the policy refused, and a header the browser could not read (such as an unknown feature).
     context.on('console', (msg) => {
-      if (/^Refused to/.test(msg.text())) refused.push(msg.text());
+      if (/^Refused to|^Error with \S+ header/.test(msg.text())) refused.push(msg.text());
     });
   });
   afterAll(async () => harness?.close());

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
 
@@ -29,6 +30,7 @@ export interface Harness {
   readonly browser: Browser;
   /** The SQLite file, in a temporary folder, that receives the orders sent in the test. */
   readonly ordersDb: string;
+  /** Stops the browser and the server and removes the orders' folder. */
   close(): Promise<void>;
 }
 
@@ -38,11 +40,14 @@ export interface Harness {
  */
 export async function startHarness(root: string = distDir, prefix = '/'): Promise<Harness> {
   const executablePath = findChromium();
-  const ordersDb = join(mkdtempSync(join(tmpdir(), 'tarravine-e2e-')), 'orders.sqlite');
-  const server = await buildServer({ root, prefix, orders: { databasePath: ordersDb } });
-  const address = (await server.listen({ port: 0, host: '127.0.0.1' })) + prefix;
-  const browser = await chromium
-    .launch({
+  const folder = mkdtempSync(join(tmpdir(), 'tarravine-e2e-'));
+  const ordersDb = join(folder, 'orders.sqlite');
+  const removeFolder = () => rmSync(folder, { recursive: true, force: true });
+  let server: FastifyInstance | undefined;
+  try {
+    server = await buildServer({ root, prefix, orders: { databasePath: ordersDb } });
+    const address = (await server.listen({ port: 0, host: '127.0.0.1' })) + prefix;
+    const browser = await chromium.launch({
       executablePath,
       args: [
         '--disable-gpu',
@@ -52,25 +57,27 @@ export async function startHarness(root: string = distDir, prefix = '/'): Promis
         '--disable-component-update',
         '--disable-sync',
       ],
-    })
-    .catch(async (error: unknown) => {
-      await server.close();
-      rmSync(dirname(ordersDb), { recursive: true, force: true });
-      throw error;
     });
-  return {
-    baseUrl: address,
-    browser,
-    ordersDb,
-    async close() {
-      try {
-        await browser.close();
-        await server.close();
-      } finally {
-        rmSync(dirname(ordersDb), { recursive: true, force: true });
-      }
-    },
-  };
+    const running = server;
+    return {
+      baseUrl: address,
+      browser,
+      ordersDb,
+      async close() {
+        try {
+          await browser.close();
+          await running.close();
+        } finally {
+          removeFolder();
+        }
+      },
+    };
+  } catch (error) {
+    // Nothing is left running or on disk when the harness cannot start.
+    await server?.close();
+    removeFolder();
+    throw error;
+  }
 }
 
 export const phone = { width: 390, height: 844 } as const;

@@ -1,7 +1,7 @@
 // What the crash and load scripts share: the real server in a child process on 127.0.0.1, and orders to send it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,9 +20,23 @@ export function priceListFolder(): string {
     : join(repo, 'server', 'orders', 'fixtures');
 }
 
-/** A new SQLite path in a temporary folder. */
-export const scratchDb = (): string =>
-  join(mkdtempSync(join(tmpdir(), 'tarravine-orders-')), 'orders.sqlite');
+const scratchFolders: string[] = [];
+const servers = new Set<ChildProcess>();
+
+// However the script ends (done, failed, or stopped by a signal), no server it started keeps running
+// and no folder it made stays behind.
+process.once('exit', () => {
+  for (const child of servers) child.kill('SIGKILL');
+  for (const folder of scratchFolders) rmSync(folder, { recursive: true, force: true });
+});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(1));
+
+/** A new SQLite path in a temporary folder, removed when the script ends. */
+export function scratchDb(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'tarravine-orders-'));
+  scratchFolders.push(folder);
+  return join(folder, 'orders.sqlite');
+}
 
 /** Valid orders of 1 to 6 lines, alternating between the forms, from a seeded sequence. */
 export function orderMaker(folder: string, seed = 1): () => OrderSubmission {
@@ -91,8 +105,12 @@ export async function startServer(env: {
     env: { ...process.env, ORDERS_PER_MINUTE: '1000000000', ...env, HOST: '127.0.0.1', PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  servers.add(child);
   const exited = new Promise<number | string>((done) =>
-    child.once('exit', (code, signal) => done(code ?? signal ?? 'unknown')),
+    child.once('exit', (code, signal) => {
+      servers.delete(child);
+      done(code ?? signal ?? 'unknown');
+    }),
   );
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30_000;

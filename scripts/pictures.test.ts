@@ -1,16 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { absentPictures, namedPictures } from '../src/pictures.ts';
 import { missingPictures, packagedPictures } from './pictures.ts';
+import { tempFolder } from './testing.ts';
 
 const absent = 'assets/img/Pantai/Oyster sauce.jpg';
 
 describe('the picture check', () => {
-  const root = mkdtempSync(join(tmpdir(), 'pictures-'));
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
-
   it('lays out every named picture but the absent one', () => {
     const packaged = packagedPictures();
     expect(packaged).not.toContain(absent);
@@ -18,6 +15,7 @@ describe('the picture check', () => {
   });
 
   it('counts a packaged picture missing until it is there, and never the absent one', () => {
+    const root = tempFolder('pictures-');
     const [first, ...rest] = packagedPictures();
     expect(missingPictures(root)).toEqual([first, ...rest]);
     const file = join(root, first!);

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderStandIn, standInSize, writeStandIns } from './standin.ts';
+import { tempFolder } from './testing.ts';
 
 interface Decoded {
   width: number;
@@ -149,19 +149,11 @@ describe('stand-in pictures', () => {
 });
 
 describe('writeStandIns', () => {
-  const roots: string[] = [];
-  const tempRoot = (): string => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-'));
-    roots.push(dir);
-    return dir;
-  };
+  const tempRoot = (): string => tempFolder('standin-');
   const put = (file: string, bytes: string | Buffer): void => {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, bytes);
   };
-  afterEach(() => {
-    for (const dir of roots.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
-  });
 
   const realPhoto = 'assets/img/Sante/Granola fruits - 350 gm.jpg';
   const missing = ['assets/img/Épicerie & Thé (bio).jpg', 'assets/img/Team/Jean (chef) & Co.png'];

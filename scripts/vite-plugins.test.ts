@@ -1,14 +1,14 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 import { entryScriptLast, firstScreenSize, manifestOf, picturesPresent, sizeBudget } from './vite-plugins.ts';
 import { defaultSettings } from './settings.ts';
+import { tempFolder } from './testing.ts';
 
 function distWith(files: Record<string, string | Buffer>, html: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'tarravine-dist-'));
+  const dir = tempFolder('tarravine-dist-');
   mkdirSync(join(dir, 'assets'));
   for (const [name, body] of Object.entries(files)) writeFileSync(join(dir, name), body);
   writeFileSync(join(dir, 'index.html'), html);

@@ -1,35 +1,42 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gunzipSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { defaultSettings, type AppSettings } from '../scripts/settings.ts';
 import { buildServer, canonicalPath, type ServerOptions } from './app.ts';
 import { fixturePriceLists, tempDbPath } from './orders/testing.ts';
 import { policyDirectives } from './security.ts';
+import { builtApp } from './testing.ts';
 
 const bundle = 'export const answer = 42;'.repeat(40);
 
-function builtApp(settings: AppSettings = defaultSettings): string {
-  const root = mkdtempSync(join(tmpdir(), 'tarravine-dist-'));
+/** A built app with a manifest, a hashed bundle, a picture and the build's compressed copies. */
+function fullBuild(settings: AppSettings = defaultSettings): string {
+  const root = builtApp(settings);
   mkdirSync(join(root, 'assets', 'img', 'Chaang'), { recursive: true });
   const files: Record<string, string> = {
-    'index.html': '<!doctype html><title>Tarravine</title>',
     'manifest.json': '{"name":"Tarravine"}',
-    'settings.json': JSON.stringify(settings),
     'assets/index-AbCd1234.js': bundle,
     'assets/img/Chaang/coco rich & creamy.jpg': 'jpeg',
   };
   for (const [name, body] of Object.entries(files)) writeFileSync(join(root, name), body);
   // The build's compressed copies, as it writes them next to text files.
   for (const name of ['index.html', 'manifest.json', 'settings.json', 'assets/index-AbCd1234.js']) {
-    const raw = Buffer.from(files[name] ?? '');
+    const raw = readFileSync(join(root, name));
     writeFileSync(join(root, `${name}.br`), brotliCompressSync(raw));
     writeFileSync(join(root, `${name}.gz`), gzipSync(raw));
   }
   return root;
+}
+
+/** The server on a full build, closed when the test ends, passed or failed. */
+async function served(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+  const app = await buildServer({ root: fullBuild(), ...options });
+  onTestFinished(() => app.close());
+  return app;
 }
 
 describe('canonicalPath', () => {
@@ -42,7 +49,7 @@ describe('canonicalPath', () => {
 
 describe('server', () => {
   it('serves the start page, the manifest and pictures with blanks and "&"', async () => {
-    const app = await buildServer({ root: builtApp() });
+    const app = await served();
     const start = await app.inject('/');
     expect(start.statusCode).toBe(200);
     expect(start.body).toContain('<title>Tarravine</title>');
@@ -59,18 +66,16 @@ describe('server', () => {
     }
     const js = await app.inject('/assets/index-AbCd1234.js');
     expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-    await app.close();
   });
 
   it('keeps the settings it was built with to itself, compressed copies too', async () => {
-    const app = await buildServer({ root: builtApp() });
+    const app = await served();
     for (const url of ['/settings.json', '/settings.json.br', '/settings.json.gz', '/./settings.json.gz']) {
       for (const accept of ['', 'br', 'gzip']) {
         const res = await app.inject({ url, headers: { 'accept-encoding': accept } });
         expect(res.statusCode, `${url} ${accept}`).toBe(404);
       }
     }
-    await app.close();
   });
 
   it('refuses to start without a built app', async () => {
@@ -87,7 +92,7 @@ describe('compression', () => {
     ['identity', undefined],
     ['', undefined],
   ])('Accept-Encoding "%s" gets %s', async (accept, encoding) => {
-    const app = await buildServer({ root: builtApp() });
+    const app = await served();
     for (const [url, type, body] of [
       ['/assets/index-AbCd1234.js', 'javascript', bundle],
       ['/', 'text/html', '<!doctype html><title>Tarravine</title>'],
@@ -106,7 +111,6 @@ describe('compression', () => {
     }
     const js = await app.inject({ url: '/assets/index-AbCd1234.js', headers: { 'accept-encoding': 'br' } });
     expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-    await app.close();
   });
 });
 
@@ -125,8 +129,8 @@ describe('unknown paths and path tricks', () => {
     '/assets/img/%c0%ae%c0%ae/x',
     '/%zz',
   ])('%s answers 4xx and tells nothing of the server', async (url) => {
-    const root = builtApp();
-    const app = await buildServer({ root });
+    const root = fullBuild();
+    const app = await served({ root });
     const res = await app.inject(url);
     expect([400, 403, 404], url).toContain(res.statusCode);
     expect(res.body).not.toContain(root);
@@ -134,13 +138,12 @@ describe('unknown paths and path tricks', () => {
     expect(res.body.length).toBeLessThan(40);
     // The security headers go with every answer, errors too.
     expect(res.headers['x-content-type-options']).toBe('nosniff');
-    await app.close();
   });
 });
 
 describe('security headers', () => {
   it('sends a strict policy and the other headers on every file', async () => {
-    const app = await buildServer({ root: builtApp() });
+    const app = await served();
     for (const url of ['/', '/assets/index-AbCd1234.js', '/assets/img/Chaang/coco%20rich%20&%20creamy.jpg']) {
       const h = (await app.inject(url)).headers;
       const csp = String(h['content-security-policy']);
@@ -161,15 +164,13 @@ describe('security headers', () => {
       expect(h['x-frame-options']).toBe('DENY');
       expect(h['strict-transport-security']).toBeUndefined();
     }
-    await app.close();
   });
 
   it('sends HSTS and upgrades requests only when served over HTTPS', async () => {
-    const app = await buildServer({ root: builtApp(), https: true });
+    const app = await served({ https: true });
     const h = (await app.inject('/')).headers;
     expect(h['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
     expect(h['content-security-policy']).toContain('upgrade-insecure-requests');
-    await app.close();
   });
 
   it.each([
@@ -187,17 +188,16 @@ describe('security headers', () => {
     const directives = policyDirectives(settings, { https: false });
     expect(directives['connect-src']?.join(' ')).toBe(connect);
     expect(directives['frame-src']?.join(' ')).toBe(frame);
-    const app = await buildServer({ root: builtApp(settings) });
+    const app = await served({ root: fullBuild(settings) });
     const csp = String((await app.inject('/')).headers['content-security-policy']);
     expect(csp).toContain(`connect-src ${connect};`);
     expect(csp).toContain(`frame-src ${frame};`);
-    await app.close();
   });
 });
 
 describe('under a sub-path', () => {
   it('serves the app under its prefix, sends the bare prefix on to it, and nothing outside', async () => {
-    const app = await buildServer({ root: builtApp(), prefix: '/app/' });
+    const app = await served({ prefix: '/app/' });
     expect((await app.inject('/app/')).body).toContain('<title>Tarravine</title>');
     expect((await app.inject('/app/assets/index-AbCd1234.js')).statusCode).toBe(200);
     const bare = await app.inject('/app');
@@ -205,13 +205,12 @@ describe('under a sub-path', () => {
     expect(bare.headers['location']).toBe('/app/');
     expect((await app.inject('/')).statusCode).toBe(404);
     expect((await app.inject('/index.html')).statusCode).toBe(404);
-    await app.close();
   });
 });
 
 /** The server listening on 127.0.0.1, and its port. */
 async function listening(options: Partial<ServerOptions> = {}): Promise<[FastifyInstance, number]> {
-  const app = await buildServer({ root: builtApp(), ...options });
+  const app = await served(options);
   await app.listen({ port: 0, host: '127.0.0.1' });
   return [app, (app.server.address() as AddressInfo).port];
 }
@@ -256,16 +255,16 @@ function parsed(answer: string): { status: number; headers: Record<string, strin
 
 describe('requests Node answers itself', () => {
   it.each([
-    ['a header line without a colon', 'GET / HTTP/1.1\r\nHost: localhost\r\nno colon here\r\n\r\n', 400],
-    ['no HTTP at all', 'HELLO THERE\r\n\r\n', 400],
-    ['a NUL in the path', 'GET /\0 HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+    ['a header line without a colon', 400, 'GET / HTTP/1.1\r\nHost: localhost\r\nno colon here\r\n\r\n'],
+    ['no HTTP at all', 400, 'HELLO THERE\r\n\r\n'],
+    ['a NUL in the path', 400, 'GET /\0 HTTP/1.1\r\nHost: localhost\r\n\r\n'],
     [
       "headers over Node's limit",
-      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
       431,
+      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
     ],
-  ])('%s gets %i with the security headers, and the connection ends', async (_what, request, status) => {
-    const [app, port] = await listening();
+  ])('%s gets %i with the security headers, and the connection ends', async (_what, status, request) => {
+    const [, port] = await listening();
     const { answer } = await rawExchange(port, [request], 10, 5000);
     const got = parsed(answer);
     expect(got.status).toBe(status);
@@ -275,17 +274,16 @@ describe('requests Node answers itself', () => {
     expect(got.headers['x-frame-options']).toBe('DENY');
     expect(got.headers['connection']).toBe('close');
     expect(answer).not.toMatch(/Error|at \S+:\d+/);
-    await app.close();
   });
 });
 
 describe('slow clients', () => {
   it('are closed within 30 s by default', async () => {
-    const app = await buildServer({ root: builtApp() });
-    expect(app.server.timeout).toBe(30_000);
-    expect(app.server.requestTimeout).toBeLessThanOrEqual(30_000);
-    expect(app.server.headersTimeout).toBeLessThanOrEqual(30_000);
-    await app.close();
+    const app = await served();
+    // Node looks for late requests once a second: closed 29 s in, they are gone within 30 s.
+    expect([app.server.timeout, app.server.requestTimeout, app.server.headersTimeout]).toEqual([
+      30_000, 29_000, 29_000,
+    ]);
   });
 
   const timeout = 600;
@@ -301,7 +299,7 @@ describe('slow clients', () => {
     ],
     ['a body sent a byte at a time', [`${order}Content-Length: 300\r\n\r\n`, ...'{"form":"retail",'], true],
   ])('%s: the connection is closed in time', async (_what, parts, answered) => {
-    const [app, port] = await listening({
+    const [, port] = await listening({
       requestTimeout: timeout,
       orders: { databasePath: tempDbPath(), priceLists: fixturePriceLists },
     });
@@ -312,6 +310,5 @@ describe('slow clients', () => {
       expect(got.status).toBe(408);
       expect(got.headers['x-content-type-options']).toBe('nosniff');
     }
-    await app.close();
   });
 });

@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AppSettings } from '../scripts/settings.ts';
 import { helmetOptions, permissionsPolicy, securityHeaders } from './security.ts';
-import { ordersApi, type OrdersOptions } from './orders/routes.ts';
+import { apiNotFound, ordersApi, type OrdersOptions } from './orders/routes.ts';
 
 export interface ServerOptions {
   /** The built app. */
@@ -41,6 +41,15 @@ export function canonicalPath(url: string): string {
     (q < 0 ? '' : url.slice(q))
   );
 }
+
+/** Where the orders API is served. */
+const apiPrefix = '/api';
+const isApiPath = (url: string) =>
+  url === apiPrefix || url.startsWith(`${apiPrefix}/`) || url.startsWith(`${apiPrefix}?`);
+
+/** An answer of the API's kind: JSON `{error}`, about this moment, so never cached. */
+const apiAnswer = (reply: FastifyReply, status: number, error: string) =>
+  reply.code(status).header('Cache-Control', 'no-store').send({ error });
 
 /** A path of the build's settings or of their compressed copies. */
 const isSettings = (path: string) => path.replace(/\.(?:br|gz)$/, '').endsWith(`/${settingsFile}`);
@@ -77,6 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const securityOptions = { https: options.https ?? false };
   const security = helmetOptions(settings, securityOptions);
   const headers = securityHeaders(settings, securityOptions);
+  const isApi = (url: string) => options.orders !== undefined && isApiPath(url);
   const timeout = options.requestTimeout ?? 30_000;
   // Node looks for late requests once an interval; its timeouts one interval short close them within `timeout`.
   const checkEvery = Math.max(10, Math.min(1000, Math.floor(timeout / 10)));
@@ -88,8 +98,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     http: { headersTimeout: timeout - checkEvery, connectionsCheckingInterval: checkEvery },
     rewriteUrl: (req) => canonicalPath(req.url ?? '/'),
     // A URL that cannot be decoded never reaches the hooks: it gets the headers here.
-    frameworkErrors: (_error, _request, reply: FastifyReply) => {
-      void reply.code(400).headers(headers).type('text/plain').send('Bad request');
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      void reply.headers(headers);
+      void (isApi(request.url)
+        ? apiAnswer(reply, 400, 'Bad request: the path cannot be read.')
+        : reply.code(400).type('text/plain').send('Bad request'));
     },
     // A request that Node cannot read, or that never finishes, is answered here, as Node would,
     // but with the security headers: not on a closed socket, nor inside an answer under way.
@@ -111,16 +124,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       reply.header('Content-Type', 'application/manifest+json');
     }
   });
-  // Unknown paths get a word and no more: nothing of the server's inside.
-  app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain').send('Not found'));
+  // Unknown paths get a word and no more: nothing of the server's inside. Under /api, a path or method
+  // the API does not have (GET /api/orders too, which the files' route sees first) gets the API's JSON.
+  app.setNotFoundHandler((request, reply) =>
+    isApi(request.url)
+      ? apiAnswer(reply, 404, apiNotFound)
+      : reply.code(404).type('text/plain').send('Not found'),
+  );
   await app.register(async (files) => {
-    files.setErrorHandler((error, _request, reply) => {
+    files.setErrorHandler((error, request, reply) => {
       const code = (error as { statusCode?: number }).statusCode ?? 500;
       const status = code < 500 ? code : 500;
-      void reply
-        .code(status)
-        .type('text/plain')
-        .send(status === 403 ? 'Forbidden' : status < 500 ? 'Bad request' : 'Server error');
+      const word = status === 403 ? 'Forbidden' : status < 500 ? 'Bad request' : 'Server error';
+      void (isApi(request.url)
+        ? apiAnswer(reply, status, `${word}: the path cannot be served.`)
+        : reply.code(status).type('text/plain').send(word));
     });
     await files.register(fastifyStatic, {
       root: options.root,
@@ -137,6 +155,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
     });
   });
-  if (options.orders) await app.register(ordersApi, { ...options.orders, prefix: '/api' });
+  if (options.orders) await app.register(ordersApi, { ...options.orders, prefix: apiPrefix });
   return app;
 }

@@ -2,7 +2,8 @@
 //   npm run orders                  as text
 //   npm run orders -- --csv         as CSV, for a spreadsheet
 //   npm run orders -- --backup FILE a consistent copy of the database, made online
-import { existsSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { ordersCsv, ordersText } from './orders/listing.ts';
 import { readOrderSettings } from './orders/settings.ts';
 import { SqliteOrderStore } from './orders/store.ts';
@@ -30,12 +31,24 @@ if (!existsSync(path)) {
   console.error(`No orders received yet: ${path} does not exist.`);
   process.exit(0);
 }
-if (backup && existsSync(backup)) fail(`${backup} exists already: name a new file for the backup.`);
+if (backup) {
+  // A link to nowhere is a name taken too: the copy would land wherever it points.
+  if (lstatSync(backup, { throwIfNoEntry: false })) {
+    fail(`${backup} exists already: name a new file for the backup.`);
+  }
+  if (!statSync(dirname(resolve(backup)), { throwIfNoEntry: false })?.isDirectory()) {
+    fail(`There is no folder ${dirname(resolve(backup))} for the backup: make it, or name a file in one.`);
+  }
+}
 
 const store = new SqliteOrderStore(path, { readonly: true });
 try {
   if (backup) {
-    await store.backup(backup);
+    try {
+      await store.backup(backup);
+    } catch (error) {
+      fail(`Cannot back up to ${backup}: ${(error as Error).message}`);
+    }
     console.error(`Backed up ${path} to ${backup}.`);
   } else {
     const orders = await store.list();

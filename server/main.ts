@@ -1,7 +1,9 @@
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.ts';
-import { readOrderSettings, readTrustProxy } from './orders/settings.ts';
+import { readOrderSettings } from './orders/settings.ts';
 import { diskIsFull, SqliteOrderStore } from './orders/store.ts';
+import { readTrustProxy } from './settings.ts';
 
 const port = Number(process.env['PORT'] ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -40,14 +42,24 @@ try {
   process.exit(2);
 }
 
-const app = await buildServer({
-  root: join(import.meta.dirname, '..', 'dist'),
-  logger: true,
-  https: httpsSetting === 'true',
-  trustProxy,
-  orders: { ...orders, store },
-});
-await app.listen({ port, host });
+// No built app, a setting the server cannot be built with, a port taken: one line, not a stack trace.
+let app: FastifyInstance;
+try {
+  app = await buildServer({
+    root: join(import.meta.dirname, '..', 'dist'),
+    logger: true,
+    https: httpsSetting === 'true',
+    trustProxy,
+    orders: { ...orders, store },
+  });
+  await app.listen({ port, host });
+} catch (error) {
+  console.error(
+    `The server cannot start: ${(error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ')}`,
+  );
+  await store.close();
+  process.exit(2);
+}
 
 // On SIGTERM the server takes no new requests, lets those under way answer, then closes the database.
 // Every order it acknowledged was committed before its answer left.

@@ -44,11 +44,13 @@ export function policyDirectives(
   return directives;
 }
 
-/** Features the app never uses, switched off for it and for the page it frames. */
+/**
+ * Features the app never uses, switched off for it and for the page it frames. Only names browsers know:
+ * an unknown one (such as "bluetooth") costs a warning in the browser's console on every load.
+ */
 export const permissionsPolicy = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'camera',
   'display-capture',
   'encrypted-media',

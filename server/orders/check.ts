@@ -7,7 +7,9 @@ import {
   orderKeyPattern,
   orderLimits,
   refusedCharacters,
+  type OrderContact,
   type OrderSubmission,
+  type SubmittedLine,
 } from '../../src/ordering/order.ts';
 import {
   findProduct,
@@ -48,7 +50,8 @@ const text = (maxLength: number, minLength = 0) => ({
 });
 const rupees = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 const price = { ...rupees, maximum: orderLimits.price };
-const record = (properties: Record<string, object>) => ({
+// Keyed by the order's own interfaces: a field the app's type has and the schema misses does not compile.
+const record = <T>(properties: Record<keyof T & string, object>) => ({
   type: 'object',
   additionalProperties: false,
   required: Object.keys(properties),
@@ -56,10 +59,10 @@ const record = (properties: Record<string, object>) => ({
 });
 
 /** The JSON schema of an order submission. */
-export const orderSchema = record({
+export const orderSchema = record<OrderSubmission>({
   form: { type: 'string', enum: Object.keys(priceListFiles) },
   idempotencyKey: { type: 'string', pattern: orderKeyPattern },
-  contact: record({
+  contact: record<OrderContact>({
     sName: text(orderLimits.name),
     sEmail: text(orderLimits.email),
     sNumber: text(orderLimits.number),
@@ -68,7 +71,7 @@ export const orderSchema = record({
     type: 'array',
     minItems: 1,
     maxItems: orderLimits.lines,
-    items: record({
+    items: record<SubmittedLine>({
       brand: text(orderLimits.text, 1),
       section: text(orderLimits.text, 1),
       product: text(orderLimits.text, 1),

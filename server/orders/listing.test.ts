@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, statSync, symlinkSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { csvCell } from './listing.ts';
@@ -16,6 +16,9 @@ describe('csvCell', () => {
   it.each([
     ['Asha Rao', 'Asha Rao'],
     ['Rao, Asha', '"Rao, Asha"'],
+    ['Rao; Asha', '"Rao; Asha"'],
+    ['Rao\tAsha', '"Rao\tAsha"'],
+    ['=1+2;3', '"\'=1+2;3"'],
     ['Asha "Ash" Rao', '"Asha ""Ash"" Rao"'],
     ['Green Jalapeno Sliced - 580 ml ', '"Green Jalapeno Sliced - 580 ml "'],
     ['+91 98450 12345', "'+91 98450 12345"],
@@ -54,6 +57,32 @@ describe('npm run orders', () => {
       stderr: expect.stringMatching(/exists already/),
     });
     await expect(cli(db, '--list')).rejects.toMatchObject({ stderr: expect.stringMatching(/^Usage/) });
+  });
+
+  it.each([
+    [
+      'in a folder that does not exist',
+      (folder: string) => join(folder, 'missing', 'backup.sqlite'),
+      /^There is no folder \S+missing for the backup/,
+    ],
+    [
+      'to a link that points nowhere',
+      (folder: string) => {
+        symlinkSync(join(folder, 'gone.sqlite'), join(folder, 'link.sqlite'));
+        return join(folder, 'link.sqlite');
+      },
+      /link\.sqlite exists already/,
+    ],
+  ])('refuses a backup %s in one line, with no stack trace', async (_what, target, line) => {
+    const db = tempDbPath();
+    await new SqliteOrderStore(db).close();
+    const failure = await cli(db, '--backup', target(dirname(db))).then(
+      () => undefined,
+      (error: { code: number; stderr: string }) => error,
+    );
+    expect(failure?.code).toBe(2);
+    expect(failure?.stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(line)]);
+    expect(existsSync(join(dirname(db), 'gone.sqlite'))).toBe(false);
   });
 
   it('says so when no order has come yet, without making the file', async () => {

@@ -38,11 +38,12 @@ const csvHeader = [
 /**
  * A cell quoted where it must be. Text that a spreadsheet would take for a formula ("=", "+", "-", "@")
  * is kept as text by a leading apostrophe, so a buyer's entry cannot run in the desk's spreadsheet.
+ * Spreadsheets set to another list separator split on a semicolon or a tab: a cell holding one is quoted.
  */
 export function csvCell(value: string | number): string {
   if (typeof value === 'number') return String(value);
   const text = /^[=+\-@]/.test(value) ? `'${value}` : value;
-  return /[",\r\n]|^\s|\s$/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  return /[",;\t\r\n]|^\s|\s$/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
 /** One row per order line, each carrying its order's reference, buyer and total; CRLF line ends. */

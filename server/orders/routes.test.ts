@@ -1,14 +1,14 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Writable } from 'node:stream';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildServer, settingsFile, type ServerOptions } from '../app.ts';
-import { defaultSettings } from '../../scripts/settings.ts';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { buildServer, type ServerOptions } from '../app.ts';
+import { builtApp } from '../testing.ts';
+import { tempFolder } from '../../scripts/testing.ts';
 import { ordersApi, type OrdersOptions } from './routes.ts';
-import { SqliteOrderStore, StorageUnavailable } from './store.ts';
+import { SqliteOrderStore, StorageUnavailable, type OrderStore } from './store.ts';
 import {
   anOrder,
   contact,
@@ -28,12 +28,9 @@ afterEach(async () => {
 
 /** The real server, on a built app of one page, with its orders in a new SQLite file. */
 async function serve(orders: OrdersOptions = {}, server: Partial<ServerOptions> = {}) {
-  const root = mkdtempSync(join(tmpdir(), 'tarravine-dist-'));
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>Tarravine</title>');
-  writeFileSync(join(root, settingsFile), JSON.stringify(defaultSettings));
   const databasePath = tempDbPath();
   const app = await buildServer({
-    root,
+    root: builtApp(),
     orders: { databasePath, priceLists: fixturePriceLists, ordersPerMinute: 10_000, ...orders },
     ...server,
   });
@@ -161,7 +158,7 @@ describe('POST /api/orders', () => {
     const receipt = (await post(app, order)).json();
     await app.close();
 
-    const prices = mkdtempSync(join(tmpdir(), 'tarravine-prices-'));
+    const prices = tempFolder('tarravine-prices-');
     cpSync(fixturePriceLists, prices, { recursive: true });
     const retail = join(prices, 'information.json');
     writeFileSync(retail, readFileSync(retail, 'utf8').replace('"245"', '"250"'));
@@ -172,9 +169,9 @@ describe('POST /api/orders', () => {
   });
 
   it('refuses an order when its price list cannot be read, and stores nothing', async () => {
-    const { app, databasePath } = await serve({ priceLists: join(tmpdir(), 'no-such-price-lists') });
+    const { app, databasePath } = await serve({ priceLists: join(tempFolder(), 'no-such-price-lists') });
     const answer = await post(app, anOrder());
-    expect(answer.statusCode).toBe(503);
+    expect([answer.statusCode, answer.headers['retry-after']]).toEqual([503, '60']);
     expect(answer.json().error).toMatch(/retail price list cannot be read/);
     expect(countRows(databasePath)).toEqual({ orders: 0, lines: 0 });
   });
@@ -515,6 +512,27 @@ describe('POST /api/orders', () => {
     db.close();
   });
 
+  it('answers a key taken between the look-up and the write as the store found it: 409 for another order, 200 for the same', async () => {
+    // As if another server stored the key's order between this one's look-up and its write transaction.
+    const store = new SqliteOrderStore(tempDbPath());
+    onTestFinished(() => store.close());
+    const racing = new Proxy<OrderStore>(store, {
+      get(target, name) {
+        if (name === 'earlier') return async () => undefined;
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const { app } = await serve({ store: racing });
+    const order = anOrder();
+    const first = await post(app, order);
+    expect(first.statusCode).toBe(201);
+    const same = await post(app, order);
+    expect([same.statusCode, same.json()]).toEqual([200, first.json()]);
+    const other = await post(app, { ...order, contact: { ...contact, sName: 'Vikram Rao' } });
+    expect([other.statusCode, other.json().reference]).toEqual([409, first.json().reference]);
+  });
+
   it('limits the orders of one client in a minute, but not the health check', async () => {
     const { app } = await serve({ ordersPerMinute: 2 });
     expect((await post(app, anOrder())).statusCode).toBe(201);
@@ -574,6 +592,31 @@ describe('POST /api/orders', () => {
       (await preflight(app, 'https://elsewhere.example')).headers['access-control-allow-origin'],
     ).toBeUndefined();
   });
+});
+
+describe('every answer under /api', () => {
+  it.each([
+    ['GET', '/api/nothing', 404],
+    ['GET', '/api/orders', 404],
+    ['POST', '/api/health', 404],
+    ['DELETE', '/api/orders', 404],
+    ['GET', '/api', 404],
+    ['GET', '/api/%c0%ae', 400],
+    ['GET', '/api/%00', 403],
+  ] as const)(
+    '%s %s is JSON {error}, never cached, with the security headers: %i',
+    async (method, url, status) => {
+      const { app } = await serve();
+      const answer = await app.inject({ method, url });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.headers['content-type']).toMatch(/^application\/json/);
+      expect(Object.keys(answer.json())).toEqual(['error']);
+      expect(answer.json().error).toEqual(expect.any(String));
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    },
+  );
 });
 
 describe('GET /api/health', () => {

@@ -62,7 +62,10 @@ const keyTaken = (reply: FastifyReply, r: Extract<Receipt, { outcome: 'conflict'
     lines: r.lines,
   });
 
-/** Seconds a client is asked to wait when the storage cannot take an order now. */
+/** What a path or method under /api that the API does not have is told. */
+export const apiNotFound = 'Not found: the API takes orders at POST /api/orders and answers GET /api/health.';
+
+/** Seconds a client is asked to wait when the storage or the price list cannot take an order now. */
 const retryAfterSeconds = 60;
 
 const httpError = (statusCode: number, message: string) => Object.assign(new Error(message), { statusCode });
@@ -211,6 +214,7 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
       if (earlier) return earlier.outcome === 'conflict' ? keyTaken(reply, earlier) : receipt(reply, earlier);
       const list = priceLists[order.form];
       if ('failure' in list) {
+        reply.header('Retry-After', String(retryAfterSeconds));
         return fail(
           reply,
           503,

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defaultOrderSettings, readOrderSettings, readTrustProxy } from './settings.ts';
+import { defaultOrderSettings, readOrderSettings } from './settings.ts';
 
 describe('order settings', () => {
   it('default to the repo, 30 orders and 120 health checks a minute and no other origin', () => {
@@ -37,21 +37,4 @@ describe('order settings', () => {
     [{ CORS_ORIGINS: 'https://shop.example/' }, /CORS_ORIGINS: "https:\/\/shop.example\/"/],
     [{ CORS_ORIGINS: 'null' }, /CORS_ORIGINS: "null"/],
   ])('refuse %o', (env, message) => expect(() => readOrderSettings(env)).toThrow(message));
-});
-
-describe('TRUST_PROXY', () => {
-  it('is off by default and names proxies by address or range', () => {
-    expect(readTrustProxy({})).toEqual([]);
-    expect(readTrustProxy({ TRUST_PROXY: ' 127.0.0.1, 10.0.0.0/8,fd00::/8 ,::1' })).toEqual([
-      '127.0.0.1',
-      '10.0.0.0/8',
-      'fd00::/8',
-      '::1',
-    ]);
-  });
-
-  it.each(['true', '1', 'proxy.example', '10.0.0.0/33', '::/129', '10.0.0.1/8/8', '10.0.0.0/'])(
-    'refuses %j, naming it',
-    (value) => expect(() => readTrustProxy({ TRUST_PROXY: value })).toThrow(`TRUST_PROXY: "${value}"`),
-  );
 });

@@ -1,5 +1,5 @@
-import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
+import { listSetting } from '../settings.ts';
 
 /** How the orders service runs; main.ts reads them from the environment. */
 export interface OrderSettings {
@@ -28,21 +28,6 @@ export const defaultOrderSettings: OrderSettings = {
 // scheme://host[:port], nothing after it: "https://shop.example", "app://localhost".
 const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/\s?#@]+$/i;
 
-/** An IPv4 or IPv6 address, or a range of them in CIDR form: "10.0.0.5", "10.0.0.0/8", "fd00::/8". */
-function isAddressOrRange(value: string): boolean {
-  const [address = '', bits, ...rest] = value.split('/');
-  const kind = isIP(address);
-  if (kind === 0 || rest.length > 0) return false;
-  if (bits === undefined) return true;
-  return /^\d{1,3}$/.test(bits) && Number(bits) <= (kind === 4 ? 32 : 128);
-}
-
-const list = (value: string | undefined) =>
-  (value ?? '')
-    .split(',')
-    .map((o) => o.trim())
-    .filter((o) => o !== '');
-
 /**
  * Reads ORDERS_DB, PRICE_LISTS, ORDERS_PER_MINUTE, HEALTH_PER_MINUTE and CORS_ORIGINS; a bad value
  * throws naming it.
@@ -60,7 +45,7 @@ export function readOrderSettings(env: Record<string, string | undefined> = proc
     }
     return count;
   };
-  const corsOrigins = list(env['CORS_ORIGINS']);
+  const corsOrigins = listSetting(env['CORS_ORIGINS']);
   for (const o of corsOrigins) {
     if (!origin.test(o)) {
       throw new Error(
@@ -75,20 +60,4 @@ export function readOrderSettings(env: Record<string, string | undefined> = proc
     healthPerMinute: perMinute('HEALTH_PER_MINUTE', defaultOrderSettings.healthPerMinute),
     corsOrigins,
   };
-}
-
-/**
- * Reads TRUST_PROXY: the reverse proxies in front of the server, by address or range. From them,
- * X-Forwarded-For names the buyer's address, which the order limit counts; none by default.
- */
-export function readTrustProxy(env: Record<string, string | undefined> = process.env): readonly string[] {
-  const proxies = list(env['TRUST_PROXY']);
-  for (const p of proxies) {
-    if (!isAddressOrRange(p)) {
-      throw new Error(
-        `TRUST_PROXY: "${p}" is not an address; name each proxy by its address or range, such as 127.0.0.1 or 10.0.0.0/8.`,
-      );
-    }
-  }
-  return proxies;
 }

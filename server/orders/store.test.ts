@@ -1,7 +1,7 @@
 import { chmodSync, existsSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { anOrder, countRows, limitFileSize, smallDisk, tempDbPath } from './testing.ts';
 import { SqliteOrderStore, StorageUnavailable } from './store.ts';
 
@@ -84,6 +84,9 @@ describe('SqliteOrderStore', () => {
   });
 
   it('keeps the file, its -wal and -shm and the folder it makes to their owner, and mends older files', async () => {
+    // A umask as common as 022 makes files readable by others unless the store sees to it.
+    const umask = process.umask(0o022);
+    onTestFinished(() => void process.umask(umask));
     const mode = (file: string) => (statSync(file).mode & 0o777).toString(8);
     const path = tempDbPath().replace('orders.sqlite', 'made/orders.sqlite');
     const store = new SqliteOrderStore(path);

@@ -3,8 +3,7 @@ import { createHash } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync, statfsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import type { HeldLine, OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
-import type { FormKind } from '../../src/ordering/price-list.ts';
+import type { HeldLine, OrderContact, OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
 
 /** An order as the store gives it back. */
 export interface ReceivedOrder extends OrderSubmission {
@@ -69,15 +68,62 @@ export interface OrderStore {
 export const orderReference = (id: number, receivedAt: string): string =>
   `TV-${receivedAt.slice(0, 4)}-${String(id).padStart(6, '0')}`;
 
+// The column of each field of an order, of its contact and of its lines. Keyed by the order's own
+// interfaces: a field added there and not stored here, or stored here and gone there, does not compile.
+const orderColumns = {
+  form: 'form',
+  idempotencyKey: 'idempotency_key',
+  total: 'total',
+} as const satisfies Record<Exclude<keyof OrderSubmission, 'contact' | 'lines'>, string>;
+const contactColumns = {
+  sName: 'name',
+  sEmail: 'email',
+  sNumber: 'number',
+} as const satisfies Record<keyof OrderContact, string>;
+const lineColumns = {
+  brand: 'brand',
+  section: 'section',
+  product: 'product',
+  price: 'price',
+  Qty: 'qty',
+  amount: 'amount',
+} as const satisfies Record<keyof SubmittedLine, string>;
+
+/** The fields of an order that are neither its contact nor its lines. */
+type OrderHead = Pick<OrderSubmission, keyof typeof orderColumns>;
+
+/** A record's fields under their columns' names. */
+type Columns<T, M extends Record<keyof T, string>> = { -readonly [K in keyof T as M[K]]: T[K] };
+
+/** The fields of `value` under their columns' names, as a row is bound. */
+function toColumns<T, M extends Record<keyof T, string>>(value: T, columns: M): Columns<T, M> {
+  return Object.fromEntries(
+    Object.entries(columns).map(([field, column]) => [column, value[field as keyof T]]),
+  ) as Columns<T, M>;
+}
+
+/** The fields of a row under their own names. */
+function fromColumns<T, M extends Record<keyof T, string>>(row: Columns<T, M>, columns: M): T {
+  const values = row as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(columns).map(([field, column]) => [field, values[column as string]]),
+  ) as T;
+}
+
+const contactFields = Object.keys(contactColumns) as (keyof OrderContact)[];
+const lineFields = Object.keys(lineColumns) as (keyof SubmittedLine)[];
+
+// What an order's fingerprint covers: all of it but its key, in the order every stored fingerprint was made with.
+const fingerprinted = {
+  form: (o) => o.form,
+  contact: (o) => contactFields.map((f) => o.contact[f]),
+  lines: (o) => o.lines.map((l) => lineFields.map((f) => l[f])),
+  total: (o) => o.total,
+} satisfies Record<Exclude<keyof OrderSubmission, 'idempotencyKey'>, (o: OrderSubmission) => unknown>;
+
 /** Names an order by its content, so that a key sent again with another order is seen. */
 export function fingerprint(order: OrderSubmission): string {
-  const { form, contact, lines, total } = order;
-  const content = [
-    form,
-    [contact.sName, contact.sEmail, contact.sNumber],
-    lines.map((l) => [l.brand, l.section, l.product, l.price, l.Qty, l.amount]),
-    total,
-  ];
+  const content = Object.values(fingerprinted).map((part) => part(order));
   return createHash('sha256').update(JSON.stringify(content)).digest('hex');
 }
 
@@ -121,29 +167,16 @@ const logPages = 256;
 const logBytes = 1024 * 1024;
 const busyMs = 5000;
 
-interface OrderRow {
+type OrderRow = {
   id: number;
-  idempotency_key: string;
   fingerprint: string;
-  form: FormKind;
-  name: string;
-  email: string;
-  number: string;
-  total: number;
   received_at: string;
-}
+} & Columns<OrderHead, typeof orderColumns> &
+  Columns<OrderContact, typeof contactColumns>;
 
 type OrderRowIn = Omit<OrderRow, 'id'>;
 
-interface LineRow {
-  order_id: number;
-  brand: string;
-  section: string;
-  product: string;
-  price: number;
-  qty: number;
-  amount: number;
-}
+type LineRow = { order_id: number } & Columns<SubmittedLine, typeof lineColumns>;
 
 /** Orders in one SQLite file: WAL, every commit synced to disk, every statement prepared once. */
 export class SqliteOrderStore implements OrderStore {
@@ -218,27 +251,14 @@ export class SqliteOrderStore implements OrderStore {
       if (earlier) return earlier;
       const receivedAt = new Date().toISOString();
       const { lastInsertRowid } = insertOrder.run({
-        idempotency_key: order.idempotencyKey,
+        ...toColumns<OrderHead, typeof orderColumns>(order, orderColumns),
+        ...toColumns(order.contact, contactColumns),
         fingerprint: fingerprint(order),
-        form: order.form,
-        name: order.contact.sName,
-        email: order.contact.sEmail,
-        number: order.contact.sNumber,
-        total: order.total,
         received_at: receivedAt,
       });
       const id = Number(lastInsertRowid);
       for (const [position, l] of order.lines.entries()) {
-        insertLine.run({
-          order_id: id,
-          position,
-          brand: l.brand,
-          section: l.section,
-          product: l.product,
-          price: l.price,
-          qty: l.Qty,
-          amount: l.amount,
-        });
+        insertLine.run({ order_id: id, position, ...toColumns(l, lineColumns) });
       }
       return { outcome: 'created', id, reference: orderReference(id, receivedAt) };
     });
@@ -311,25 +331,16 @@ export class SqliteOrderStore implements OrderStore {
     const lines = new Map<number, SubmittedLine[]>();
     for (const l of this.#lines.iterate()) {
       const of = lines.get(l.order_id) ?? [];
-      of.push({
-        brand: l.brand,
-        section: l.section,
-        product: l.product,
-        price: l.price,
-        Qty: l.qty,
-        amount: l.amount,
-      });
+      of.push(fromColumns<SubmittedLine, typeof lineColumns>(l, lineColumns));
       lines.set(l.order_id, of);
     }
     return this.#orders.all().map((o) => ({
       id: o.id,
       reference: orderReference(o.id, o.received_at),
       receivedAt: o.received_at,
-      form: o.form,
-      idempotencyKey: o.idempotency_key,
-      contact: { sName: o.name, sEmail: o.email, sNumber: o.number },
+      ...fromColumns<OrderHead, typeof orderColumns>(o, orderColumns),
+      contact: fromColumns<OrderContact, typeof contactColumns>(o, contactColumns),
       lines: lines.get(o.id) ?? [],
-      total: o.total,
     }));
   }
 

@@ -6,12 +6,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { OrderSubmission } from '../../src/ordering/order.ts';
+import { tempFolder } from '../../scripts/testing.ts';
 
 /** Two small price lists: "Pantai" with digit strings, "Fish Sauce - 700 ml" under two brands. */
 export const fixturePriceLists = join(import.meta.dirname, 'fixtures');
 
-export const tempDbPath = (): string =>
-  join(mkdtempSync(join(tmpdir(), 'tarravine-orders-')), 'orders.sqlite');
+/** A database path in a new folder, removed with the file when the test ends. */
+export const tempDbPath = (): string => join(tempFolder('tarravine-orders-'), 'orders.sqlite');
 
 export const contact = { sName: 'Asha Rao', sEmail: 'asha.rao@example.in', sNumber: '+91 98450 12345' };
 

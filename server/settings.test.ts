@@ -1,0 +1,40 @@
+import Fastify from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { readTrustProxy } from './settings.ts';
+
+describe('TRUST_PROXY', () => {
+  it('is off by default and names proxies by address or range', () => {
+    expect(readTrustProxy({})).toEqual([]);
+    expect(readTrustProxy({ TRUST_PROXY: ' 127.0.0.1, 10.0.0.0/8,fd00::/8 ,::1' })).toEqual([
+      '127.0.0.1',
+      '10.0.0.0/8',
+      'fd00::/8',
+      '::1',
+    ]);
+  });
+
+  it.each([
+    'true',
+    '1',
+    'proxy.example',
+    '10.0.0.0/33',
+    '::/129',
+    '10.0.0.1/8/8',
+    '10.0.0.0/',
+    '0.0.0.0/0',
+    '::/0',
+  ])('refuses %j, naming it', (value) =>
+    expect(() => readTrustProxy({ TRUST_PROXY: value })).toThrow(`TRUST_PROXY: "${value}"`),
+  );
+
+  // What the reader takes goes to the server as it is: the server must take it too, not stop on it.
+  it('takes only what the server can be built with', async () => {
+    const proxies = readTrustProxy({
+      TRUST_PROXY: '0.0.0.0/1,::/1,10.0.0.5/32,::ffff:10.0.0.1,fd00::1/128,192.168.0.0/16',
+    });
+    expect(proxies).toHaveLength(6);
+    const app = Fastify({ trustProxy: [...proxies] });
+    await app.ready();
+    await app.close();
+  });
+});
