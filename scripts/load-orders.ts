@@ -79,7 +79,7 @@ async function steady(url: string): Promise<Sent> {
 const hammerCode = `
 const { parentPort, workerData } = require('node:worker_threads');
 const http = require('node:http');
-const { url, connections, until, most } = workerData;
+const { url, connections, until, most, interval } = workerData;
 const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
 const answers = {};
 let sent = 0;
@@ -94,8 +94,14 @@ const one = () => new Promise((done) => {
   request.setTimeout(10000, () => request.destroy());
   request.on('error', () => { count('error'); done(); });
 });
+const start = Date.now();
+// With an interval, requests leave on a fixed pace (the next once its time has come), else back to back.
 const connection = async () => {
-  while (!stop && Date.now() < until && sent < most) { sent++; await one(); }
+  while (!stop && Date.now() < until && sent < most) {
+    const due = start + sent++ * interval - Date.now();
+    if (due > 0) await new Promise((r) => setTimeout(r, due));
+    await one();
+  }
 };
 Promise.all(Array.from({ length: connections }, connection)).then(() => {
   agent.destroy();
@@ -103,8 +109,14 @@ Promise.all(Array.from({ length: connections }, connection)).then(() => {
 });
 `;
 
-/** 4 × 50 connections asking for `url` again and again until stopped (at most 90 s, 5 million requests). */
-function hammer(url: string): () => Promise<{ answers: Record<string, number>; seconds: number }> {
+/**
+ * 4 × 50 connections asking for `url` again and again until stopped (at most 90 s, 5 million requests):
+ * back to back, or `pace` requests a second in all.
+ */
+function hammer(
+  url: string,
+  pace?: number,
+): () => Promise<{ answers: Record<string, number>; seconds: number }> {
   const start = performance.now();
   const workers = Array.from(
     { length: hammers },
@@ -116,6 +128,7 @@ function hammer(url: string): () => Promise<{ answers: Record<string, number>; s
           connections: connectionsEach,
           until: Date.now() + 90_000,
           most: 5_000_000 / hammers,
+          interval: pace ? (1000 * hammers) / pace : 0,
         },
       }),
   );
@@ -138,14 +151,21 @@ function hammer(url: string): () => Promise<{ answers: Record<string, number>; s
 
 const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
 
-/** Steady orders beside a hammer on `path` (or alone), one line of figures. */
-async function beside(server: RunningServer, label: string, path?: string): Promise<boolean> {
-  const stop = path ? hammer(`${server.url}${path}`) : undefined;
+interface Beside {
+  readonly stored: boolean;
+  /** The hammer's requests a second. */
+  readonly pace: number;
+}
+
+/** Steady orders beside a hammer on `path` (or alone), at its own or a given pace; one line of figures. */
+async function beside(server: RunningServer, label: string, path?: string, pace?: number): Promise<Beside> {
+  const stop = path ? hammer(`${server.url}${path}`, pace) : undefined;
   const { latencies, failed } = await steady(server.url);
   const hammered = await stop?.();
   latencies.sort((a, b) => a - b);
+  const rate = hammered ? Object.values(hammered.answers).reduce((a, b) => a + b, 0) / hammered.seconds : 0;
   const calls = hammered
-    ? `  | ${path}: ${(Object.values(hammered.answers).reduce((a, b) => a + b, 0) / hammered.seconds).toFixed(0)}/s, ` +
+    ? `  | ${path}: ${rate.toFixed(0)}/s, ` +
       Object.entries(hammered.answers)
         .map(([status, n]) => `${n} × ${status}`)
         .join(', ')
@@ -154,7 +174,7 @@ async function beside(server: RunningServer, label: string, path?: string): Prom
     `${label.padEnd(34)} p50 ${ms(percentile(latencies, 0.5))}  p99 ${ms(percentile(latencies, 0.99))}  ` +
       `max ${ms(percentile(latencies, 1))}  ${failed} not stored${calls}`,
   );
-  return failed === 0;
+  return { stored: failed === 0, pace: rate };
 }
 
 const servers: RunningServer[] = [];
@@ -175,9 +195,14 @@ try {
     `\norders at ${perSecond} a second for ${seconds} s, beside ${hammers} × ${connectionsEach} connections:`,
   );
   let stored = failed === 0;
-  stored = (await beside(server, 'alone')) && stored;
-  stored = (await beside(server, 'hammering the health check', '/api/health')) && stored;
-  stored = (await beside(server, 'hammering a static file', '/index.html')) && stored;
+  const run = async (...args: Parameters<typeof beside>) => {
+    const result = await beside(...args);
+    stored = result.stored && stored;
+    return result.pace;
+  };
+  await run(server, 'alone');
+  await run(server, 'hammering the health check', '/api/health');
+  await run(server, 'hammering a static file', '/index.html');
   // The same hammer with the health limit out of the way: what sharing the write proof does alone.
   const unlimited = await startServer({
     ORDERS_DB: scratchDb(),
@@ -186,9 +211,14 @@ try {
   });
   servers.push(unlimited);
   await asFastAsAnswered(unlimited.url, 500);
-  stored = (await beside(unlimited, 'no health limit: alone')) && stored;
-  stored = (await beside(unlimited, 'no health limit: health check', '/api/health')) && stored;
-  stored = (await beside(unlimited, 'no health limit: static file', '/index.html')) && stored;
+  await run(unlimited, 'no health limit: alone');
+  const healthPace = await run(unlimited, 'no health limit: health check', '/api/health');
+  const filePace = await run(unlimited, 'no health limit: static file', '/index.html');
+  // Back to back, the cheaper answer is asked for more often; at one pace, the costs compare.
+  const pace = Math.floor(Math.min(healthPace, filePace) * 0.9);
+  console.log(`\nthe same, with both hammers at ${pace} requests a second:`);
+  await run(unlimited, 'no health limit: health check', '/api/health', pace);
+  await run(unlimited, 'no health limit: static file', '/index.html', pace);
   if (!stored) process.exitCode = 1;
 } finally {
   for (const s of servers) s.child.kill('SIGTERM');
