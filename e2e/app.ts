@@ -46,3 +46,17 @@ export const autoplayRunning = (page: Page, selector: string) =>
         ?.swiper?.autoplay.running ?? null,
     selector,
   );
+
+/**
+ * Loses the answer to the next order sent, after the server has stored it: through the page's own
+ * route, so that the browser's resend on a broken kept-alive socket cannot mask it.
+ */
+export async function loseNextAnswer(page: Page) {
+  let lost = false;
+  await page.route('**/api/orders', async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { titleOf, usePhoneApp } from './app.ts';
+import { loseNextAnswer, titleOf, usePhoneApp } from './app.ts';
 import { openApp, topPage } from './harness.ts';
 
 const app = usePhoneApp();
@@ -106,17 +106,6 @@ describe('the order form', () => {
   /** What has focus: an input by its name, anything else by its class. */
   const focused = (page: Page) =>
     page.evaluate(() => document.activeElement?.getAttribute('name') ?? document.activeElement?.className);
-
-  /** Loses the answer to the next order sent, after the server has stored it. */
-  async function loseNextAnswer(page: Page) {
-    let lost = false;
-    await page.route('**/api/orders', async (route) => {
-      if (lost) return route.continue();
-      lost = true;
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
-  }
 
   it('takes focus to what a refusal asks to mend, and to the status once the service has answered', async () => {
     const page = await openApp(app.context);

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../server/app.ts';
 import { SqliteOrderStore, type ReceivedOrder } from '../server/orders/store.ts';
-import { titleOf, usePhoneApp } from './app.ts';
+import { loseNextAnswer, titleOf, usePhoneApp } from './app.ts';
 import { distDir, openApp, phoneContext, topPage } from './harness.ts';
 
 const app = usePhoneApp();
@@ -380,17 +380,6 @@ async function onScreen(page: Page, kind: string) {
   const tabs = await page.locator('.tabbar').boundingBox();
   expect(shown?.y ?? -1).toBeGreaterThanOrEqual(0);
   expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
-}
-
-/** Loses the answer to the next order sent, after the server has stored it. */
-async function loseNextAnswer(page: Page) {
-  let lost = false;
-  await page.route('**/api/orders', async (route) => {
-    if (lost) return route.continue();
-    lost = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
 }
 
 describe('a changed order after a lost answer', () => {
