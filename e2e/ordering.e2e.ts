@@ -188,6 +188,37 @@ describe('the order road', () => {
     expect(await topPage(page).locator('form').getByLabel('Your Name :').inputValue()).toBe('Asha Rao');
     await context.close();
   });
+
+  it('shows in one window what another window of the same form changed, and a reload loses neither', async () => {
+    const context = await phoneContext(app.harness);
+    try {
+      const [one, two] = [await openApp(context), await openApp(context)];
+      for (const page of [one, two]) {
+        await openForm(page, 'Retail Form');
+        await open(page, 'Pantai', 'Sauces');
+      }
+      await price(one, 'Pantai', 'Chilli Garlic Sauce - 200 ml').click();
+      await expect
+        .poll(() => summaryRows(two))
+        .toEqual(['Pantai: Chilli Garlic Sauce - 200 ml Amount : ₹245 Qty : 1']);
+      await price(two, 'Pantai', 'Sweet Chili Sauce - 200 ml').click();
+      await topPage(two).locator('form').getByLabel('Your Name :').fill('Asha Rao');
+      const both = [
+        'Pantai: Chilli Garlic Sauce - 200 ml Amount : ₹245 Qty : 1',
+        expect.stringMatching(/^Pantai: Sweet Chili Sauce - 200 ml Amount : ₹\d+ Qty : 1$/),
+      ];
+      await expect.poll(() => summaryRows(one)).toEqual(both);
+      await expect
+        .poll(() => topPage(one).locator('form').getByLabel('Your Name :').inputValue())
+        .toBe('Asha Rao');
+      await one.reload();
+      await one.getByRole('button', { name: 'Close' }).click();
+      await openForm(one, 'Retail Form');
+      expect(await summaryRows(one)).toEqual(both);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 /** The retail price list with one product's price changed and another left out, as JSON text. */
