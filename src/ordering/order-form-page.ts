@@ -8,6 +8,7 @@ import {
   linesPricedBy,
   orderLine,
   orderTotal,
+  productWords,
   removeLine,
   samePlace,
   submission,
@@ -154,7 +155,7 @@ export class OrderFormPage {
     if (!place) return;
     this.#changeOrder(addProduct(this.ITEMS, place, product));
     const Qty = this.ITEMS.find((l) => samePlace(l, place))?.Qty ?? 0;
-    this.announcement = `Added ${place.product} of ${place.brand}: ${Qty} in the order`;
+    this.announcement = `Added ${productWords(place)}: ${Qty} in the order`;
   }
 
   removeItem(position: number): void {
