@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../server/app.ts';
 import { SqliteOrderStore, type ReceivedOrder } from '../server/orders/store.ts';
@@ -340,14 +340,20 @@ describe('a price list that changed', () => {
   const chilli = 'Chilli Garlic Sauce - 200 ml';
   const sweet = 'Sweet Chili Sauce - 200 ml';
 
+  /** Opens the retail form and puts two packs of the chilli sauce in the order. */
+  async function twoChilli(context: BrowserContext): Promise<Page> {
+    const page = await openApp(context);
+    await openForm(page, 'Retail Form');
+    await open(page, 'Pantai', 'Sauces');
+    await price(page, 'Pantai', chilli).click();
+    await price(page, 'Pantai', chilli).click();
+    return page;
+  }
+
   it('reads a draft from before against the list the page shows, and says what was left out', async () => {
     const context = await phoneContext(app.harness);
     try {
-      const page = await openApp(context);
-      await openForm(page, 'Retail Form');
-      await open(page, 'Pantai', 'Sauces');
-      await price(page, 'Pantai', chilli).click();
-      await price(page, 'Pantai', chilli).click();
+      const page = await twoChilli(context);
       await price(page, 'Pantai', sweet).click();
       expect(await summaryRows(page)).toHaveLength(2);
 
@@ -375,11 +381,7 @@ describe('a price list that changed', () => {
     const server = await ownServer((retail) => changedRetailList(retail, { [chilli]: '255' }, ''));
     const context = await server.context();
     try {
-      const page = await openApp(context);
-      await openForm(page, 'Retail Form');
-      await open(page, 'Pantai', 'Sauces');
-      await price(page, 'Pantai', chilli).click();
-      await price(page, 'Pantai', chilli).click();
+      const page = await twoChilli(context);
       await typeContact(page);
       await topPage(page).locator('form').getByLabel('Your Name :').focus();
       await submit(page).click();
