@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.ts';
 import { readOrderSettings } from './orders/settings.ts';
 import { diskIsFull, SqliteOrderStore } from './orders/store.ts';
-import { readTrustProxy } from './settings.ts';
+import { readConnectionsPerAddress, readTrustProxy } from './settings.ts';
 
 const port = Number(process.env['PORT'] ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -19,9 +19,11 @@ if (httpsSetting !== 'true' && httpsSetting !== 'false') {
 
 let orders;
 let trustProxy;
+let connectionsPerAddress;
 try {
   orders = readOrderSettings(process.env);
   trustProxy = readTrustProxy(process.env);
+  connectionsPerAddress = readConnectionsPerAddress(process.env);
 } catch (error) {
   console.error((error as Error).message);
   process.exit(2);
@@ -50,6 +52,7 @@ try {
     logger: true,
     https: httpsSetting === 'true',
     trustProxy,
+    connectionsPerAddress,
     orders: { ...orders, store },
   });
   await app.listen({ port, host });

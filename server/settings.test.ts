@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { readTrustProxy } from './settings.ts';
+import { readConnectionsPerAddress, readTrustProxy } from './settings.ts';
 
 describe('TRUST_PROXY', () => {
   it('is off by default and names proxies by address or range', () => {
@@ -36,5 +36,17 @@ describe('TRUST_PROXY', () => {
     const app = Fastify({ trustProxy: [...proxies] });
     await app.ready();
     await app.close();
+  });
+});
+
+describe('CONNECTIONS_PER_ADDRESS', () => {
+  it('is 64 by default, and a whole number of at least 1', () => {
+    expect(readConnectionsPerAddress({})).toBe(64);
+    expect(readConnectionsPerAddress({ CONNECTIONS_PER_ADDRESS: ' 200 ' })).toBe(200);
+    for (const value of ['0', '-3', '2.5', 'many', '1e400']) {
+      expect(() => readConnectionsPerAddress({ CONNECTIONS_PER_ADDRESS: value })).toThrow(
+        `CONNECTIONS_PER_ADDRESS must be a whole number of at least 1, not "${value}".`,
+      );
+    }
   });
 });

@@ -1,5 +1,6 @@
 // How the server runs, from its environment; the orders service reads its own in server/orders/settings.ts.
 import { isIP } from 'node:net';
+import { defaultPerAddress } from './connections.ts';
 
 /** A comma-separated setting as its entries, blanks around them and empty ones dropped. */
 export const listSetting = (value: string | undefined): string[] =>
@@ -34,4 +35,17 @@ export function readTrustProxy(env: Record<string, string | undefined> = process
     }
   }
   return proxies;
+}
+
+/**
+ * Reads CONNECTIONS_PER_ADDRESS: the connections one client address may hold open at once, far more
+ * than a phone opens; the trusted proxies are not held to it.
+ */
+export function readConnectionsPerAddress(env: Record<string, string | undefined> = process.env): number {
+  const value = env['CONNECTIONS_PER_ADDRESS']?.trim();
+  const count = value ? Number(value) : defaultPerAddress;
+  if (!Number.isSafeInteger(count) || count < 1) {
+    throw new Error(`CONNECTIONS_PER_ADDRESS must be a whole number of at least 1, not "${value}".`);
+  }
+  return count;
 }
