@@ -25,13 +25,19 @@ export interface ServerOptions {
   readonly trustProxy?: readonly string[];
   /** Milliseconds within which a request whose headers or body never finish is closed; 30 s by default. */
   readonly requestTimeout?: number;
-  /** Connections one client address may hold open (the trusted proxies' are not counted); 64 by default. */
+  /**
+   * Connections of one client address served at once (the trusted proxies' are not counted); 8 by
+   * default. More are held unread until one of these closes.
+   */
   readonly connectionsPerAddress?: number;
   /** Connections held open in all; by default what the process's open-file limit leaves room for. */
   readonly connections?: number;
   /** Milliseconds an idle keep-alive connection is kept open; 5 s by default. */
   readonly keepAliveTimeout?: number;
-  /** Milliseconds a connection of a crowded address may wait for a request's headers; 5 s by default. */
+  /**
+   * Milliseconds a connection may wait for a request's headers while its address has more waiting to be
+   * served, or while the server is crowded; 2 s by default.
+   */
   readonly crowdedWait?: number;
   /** Milliseconds between the lines that count each address's refusals; a minute by default. */
   readonly refusalReportEvery?: number;
@@ -138,7 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       perAddress: options.connectionsPerAddress ?? defaultPerAddress,
       total: options.connections ?? connectionCap(),
       unlimited: options.trustProxy ?? [],
-      crowdedWaitMs: options.crowdedWait ?? 5000,
+      crowdedWaitMs: options.crowdedWait ?? 2000,
       reportEveryMs: options.refusalReportEvery ?? 60_000,
     },
     app.log,

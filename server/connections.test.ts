@@ -55,22 +55,38 @@ async function until(check: () => boolean, ms = 3000) {
 const refusals = (lines: Record<string, unknown>[]) => lines.filter((l) => l['msg'] === 'refused by a limit');
 
 describe('connections per address', () => {
-  it('refuses the connection over the cap before reading it, serves another address, and logs a count later', async () => {
-    const { port, lines } = await serve({ connectionsPerAddress: 2, refusalReportEvery: 300 });
-    const first = await exchange(port, '127.0.0.1');
-    await exchange(port, '127.0.0.1');
-    expect(first.status).toBe(200);
-
-    const over = await exchange(port, '127.0.0.1');
-    expect(over.status).toBeUndefined();
-    expect((await exchange(port, '127.0.0.2')).status).toBe(200);
-    // A connection given back makes room again.
-    first.socket.destroy();
-    await first.closed;
-    await pause(100);
+  it('holds the connection over the cap unread until one of its address is idle, and serves another address meanwhile', async () => {
+    const { port } = await serve({ connectionsPerAddress: 2, crowdedWait: 200 });
     expect((await exchange(port, '127.0.0.1')).status).toBe(200);
+    expect((await exchange(port, '127.0.0.1')).status).toBe(200);
+    const over = exchange(port, '127.0.0.1');
+    expect(await Promise.race([over.then(() => 'answered'), pause(100).then(() => 'waiting')])).toBe(
+      'waiting',
+    );
+    expect((await exchange(port, '127.0.0.2')).status).toBe(200);
+    // An idle connection of its address gives it its place.
+    expect((await over).status).toBe(200);
+  });
 
-    // The refusal wrote no line of its own; the count comes once the interval is over.
+  it('resets a parked connection once it has waited its time, and counts it once the interval is over', async () => {
+    const { port, lines } = await serve({
+      connectionsPerAddress: 2,
+      crowdedWait: 200,
+      refusalReportEvery: 300,
+    });
+    // Two requests whose bodies never end keep their connections busy.
+    for (let i = 0; i < 2; i++) {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.1' });
+      onTestFinished(() => void socket.destroy());
+      socket.write(
+        'POST /api/orders HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+      );
+    }
+    await pause(100);
+    const started = Date.now();
+    const parked = await exchange(port, '127.0.0.1');
+    expect(parked.status).toBeUndefined();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     expect(refusals(lines)).toEqual([]);
     await until(() => refusals(lines).length > 0);
     expect(refusals(lines)).toEqual([
@@ -109,8 +125,8 @@ describe('idle and slow connections', () => {
     expect(idle).toBeLessThan(1800);
   });
 
-  it("cuts a crowded address's slow headers early, and leaves a lone slow client its time", async () => {
-    const { port } = await serve({ crowdedWait: 300, requestTimeout: 10_000 });
+  it('cuts the slow headers of an address with more connections waiting, and leaves a lone slow client its time', async () => {
+    const { port } = await serve({ connectionsPerAddress: 2, crowdedWait: 300, requestTimeout: 10_000 });
     const slow = (from: string) => {
       const socket = connect({ port, host: '127.0.0.1', localAddress: from });
       onTestFinished(() => void socket.destroy());
@@ -125,11 +141,14 @@ describe('idle and slow connections', () => {
       return () => closedAt;
     };
     const started = Date.now();
-    const crowd = Array.from({ length: 9 }, () => slow('127.0.0.1'));
+    const crowd = Array.from({ length: 3 }, () => slow('127.0.0.1'));
     const lone = slow('127.0.0.2');
-    await until(() => crowd.every((c) => c() !== undefined), 3000);
-    for (const closedAt of crowd) expect((closedAt() ?? Infinity) - started).toBeLessThan(1600);
-    await pause(500);
+    // The two served give their place; the one let in then is alone in waiting, and keeps its time.
+    const closed = () => crowd.filter((c) => c() !== undefined).length;
+    await until(() => closed() >= 2, 3000);
+    expect(Date.now() - started).toBeLessThan(2000);
+    await pause(300);
+    expect(closed()).toBe(2);
     expect(lone()).toBeUndefined();
   });
 });

@@ -6,29 +6,27 @@ import { BlockList, isIP, type Socket } from 'node:net';
 import { LogController, type FastifyBaseLogger, type FastifyReply, type FastifyRequest } from 'fastify';
 
 export interface ConnectionLimits {
-  /** Connections one client address may hold open at once. */
+  /** Connections of one client address served at once. */
   readonly perAddress: number;
   /** Connections the server holds open at once, from all addresses. */
   readonly total: number;
   /** Addresses or ranges (the reverse proxies) that are not held to `perAddress`. */
   readonly unlimited: readonly string[];
   /**
-   * Milliseconds a connection of a crowded address (or of any address while the server is crowded) may
-   * wait for a whole request's headers before it is closed.
+   * Milliseconds a connection may wait for a request's headers while its address has connections
+   * parked (or while the server holds more than half of `total`), before it is closed.
    */
   readonly crowdedWaitMs: number;
   /** Milliseconds between the log lines that count each address's refusals. */
   readonly reportEveryMs: number;
 }
 
-/** Connections one address may hold by default: a phone's browser opens at most 6 to one server. */
-export const defaultPerAddress = 64;
-
 /**
- * More connections than a phone's browser opens (6) make an address crowded: its connections that
- * wait for headers are closed after `crowdedWaitMs`, not the server's 30 s.
+ * Connections one address may have served at once by default: a phone's browser opens at most 6 to
+ * one server. Each served connection may have a request in every turn of the event loop, so this
+ * bounds how long one address can make a turn, and every other address wait.
  */
-const phoneShare = 8;
+export const defaultPerAddress = 8;
 
 /** File descriptors kept for what is not a connection: the database and its log, Node's own, the logs. */
 const reservedFiles = 64;
@@ -71,8 +69,10 @@ function addressList(entries: readonly string[]): BlockList {
   return list;
 }
 
+/** An address's connections: those served, and those parked until one of these closes. */
 interface Held {
   readonly sockets: Set<Socket>;
+  readonly parked: Set<Socket>;
 }
 
 /** Refusals of one address since the last report. */
@@ -94,9 +94,10 @@ export interface ConnectionGuard {
 }
 
 /**
- * Holds each client address to its share of `server`: over `perAddress` connections, or over the
- * total, a new connection is closed at once, before a byte of it is read. Refusals are counted and
- * logged once per `reportEveryMs` per address, never one line each.
+ * Holds each client address to its share of `server`: at most `perAddress` of its connections are
+ * served, more wait unread (or are reset when there is no room to wait), and over the total a new
+ * connection is closed before Node makes a socket of it. Refusals are counted and logged once per
+ * `reportEveryMs` per address, never one line each.
  */
 export function guardConnections(
   server: Server,
@@ -120,22 +121,16 @@ export function guardConnections(
     refusal(plain(data?.remoteAddress ?? 'unknown')).connections++;
   });
 
-  // Ahead of the HTTP server's own listener: a refused connection is reset before a parser is made for it.
-  server.prependListener('connection', (socket: Tracked) => {
-    const address = plain(socket.remoteAddress ?? '');
-    if (!address) {
-      socket.destroy();
-      return;
-    }
-    const of = isUnlimited(address) ? undefined : held.get(address);
-    if (of && of.sockets.size >= limits.perAddress) {
-      refusal(address).connections++;
-      // A reset leaves no closing handshake and no waiting port behind, on either side.
-      socket.resetAndDestroy();
-      return;
-    }
-    let entry = held.get(address);
-    if (!entry) held.set(address, (entry = { sockets: new Set() }));
+  // A connection over an address's share is parked: not read, and served once one of the address's
+  // own closes, or reset when it has waited two to four `crowdedWaitMs` (at random, so that connections
+  // parked together do not all come back together). Reset at once, a client comes straight back, and
+  // each new connection costs a turn of the event loop (Node accepts one connection a turn): a client
+  // reconnecting in a loop would hold up every other address's connections. Parked, it costs a file.
+  const parkedUntil = new Map<Socket, number>();
+  const [serve] = server.listeners('connection') as ((socket: Socket) => void)[];
+  server.removeAllListeners('connection');
+
+  const admit = (socket: Tracked, address: string, entry: Held) => {
     entry.sockets.add(socket);
     open++;
     socket[waitingSince] = Date.now();
@@ -143,7 +138,40 @@ export function guardConnections(
     socket.once('close', () => {
       open--;
       entry.sockets.delete(socket);
-      if (entry.sockets.size === 0) held.delete(address);
+      const [next] = entry.parked;
+      if (next) {
+        entry.parked.delete(next);
+        parkedUntil.delete(next);
+        admit(next, address, entry);
+        next.resume();
+      } else if (entry.sockets.size === 0) held.delete(address);
+    });
+    serve?.call(server, socket);
+  };
+
+  server.on('connection', (socket: Tracked) => {
+    const address = plain(socket.remoteAddress ?? '');
+    if (!address) {
+      socket.destroy();
+      return;
+    }
+    let entry = held.get(address);
+    if (!entry) held.set(address, (entry = { sockets: new Set(), parked: new Set() }));
+    if (entry.sockets.size < limits.perAddress || isUnlimited(address)) return admit(socket, address, entry);
+    if (open + parkedUntil.size >= limits.total / 2) {
+      refusal(address).connections++;
+      // A reset leaves no closing handshake and no waiting port behind, on either side.
+      socket.resetAndDestroy();
+      return;
+    }
+    socket.pause();
+    socket.on('error', () => undefined);
+    entry.parked.add(socket);
+    parkedUntil.set(socket, Date.now() + limits.crowdedWaitMs * (2 + 2 * Math.random()));
+    const parkedIn = entry;
+    socket.once('close', () => {
+      parkedUntil.delete(socket);
+      parkedIn.parked.delete(socket);
     });
   });
 
@@ -157,13 +185,21 @@ export function guardConnections(
     });
   });
 
-  // A crowded address's connections that wait for headers (slow ones, or idle between requests) go first.
+  // An address with connections parked wants more than its share: its connections that wait for a
+  // request's headers (slow ones, or idle between requests) give their place after `crowdedWaitMs`.
+  // So do every address's while the server holds more than half the connections it may.
   const sweep = setInterval(
     () => {
       const crowdedServer = open > limits.total / 2;
-      const cutBefore = Date.now() - limits.crowdedWaitMs;
-      for (const [address, { sockets }] of held) {
-        if (!crowdedServer && (sockets.size <= phoneShare || isUnlimited(address))) continue;
+      const now = Date.now();
+      const cutBefore = now - limits.crowdedWaitMs;
+      for (const [socket, until] of parkedUntil) {
+        if (until > now) continue;
+        refusal(plain(socket.remoteAddress ?? '')).connections++;
+        socket.resetAndDestroy();
+      }
+      for (const { sockets, parked } of held.values()) {
+        if (!crowdedServer && parked.size === 0) continue;
         for (const socket of sockets as Set<Tracked>) {
           const since = socket[waitingSince] ?? 0;
           if (since !== 0 && since <= cutBefore) socket.destroy();

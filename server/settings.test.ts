@@ -40,8 +40,8 @@ describe('TRUST_PROXY', () => {
 });
 
 describe('CONNECTIONS_PER_ADDRESS', () => {
-  it('is 64 by default, and a whole number of at least 1', () => {
-    expect(readConnectionsPerAddress({})).toBe(64);
+  it('is 8 by default, and a whole number of at least 1', () => {
+    expect(readConnectionsPerAddress({})).toBe(8);
     expect(readConnectionsPerAddress({ CONNECTIONS_PER_ADDRESS: ' 200 ' })).toBe(200);
     for (const value of ['0', '-3', '2.5', 'many', '1e400']) {
       expect(() => readConnectionsPerAddress({ CONNECTIONS_PER_ADDRESS: value })).toThrow(

@@ -38,8 +38,8 @@ export function readTrustProxy(env: Record<string, string | undefined> = process
 }
 
 /**
- * Reads CONNECTIONS_PER_ADDRESS: the connections one client address may hold open at once, far more
- * than a phone opens; the trusted proxies are not held to it.
+ * Reads CONNECTIONS_PER_ADDRESS: the connections of one client address served at once, more than a
+ * phone's browser opens; the trusted proxies are not held to it.
  */
 export function readConnectionsPerAddress(env: Record<string, string | undefined> = process.env): number {
   const value = env['CONNECTIONS_PER_ADDRESS']?.trim();
