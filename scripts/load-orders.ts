@@ -43,14 +43,14 @@ const percentile = (sorted: number[], q: number) =>
 
 const failures = (failed: Record<string, number>) => Object.values(failed).reduce((a, b) => a + b, 0);
 
-/** `count` orders by 50 keep-alive clients, each sending its next order once the last is answered. */
-async function asFastAsAnswered(url: string, count: number): Promise<Sent> {
+/** `count` orders by so many keep-alive clients, each sending its next order once the last is answered. */
+async function asFastAsAnswered(url: string, count: number, concurrent = 8): Promise<Sent> {
   const orders = Array.from({ length: count }, nextOrder);
   const latencies: number[] = [];
   const failed: Record<string, number> = {};
   const start = performance.now();
   await Promise.all(
-    Array.from({ length: clients }, async () => {
+    Array.from({ length: concurrent }, async () => {
       for (let order = orders.pop(); order; order = orders.pop()) {
         const t = performance.now();
         const { status } = await postOrder(url, order).catch(() => ({ status: 0 }));
@@ -189,6 +189,8 @@ function report(label: string, { latencies, failed }: Sent, beside = ''): Measur
 /** Steady orders beside a hammer on `path` (or alone), at its own or a given pace. */
 async function beside(server: RunningServer, label: string, path?: string, pace?: number): Promise<Measured> {
   const stop = path ? hammer(`${server.url}${path}`, pace) : undefined;
+  // The hammer's threads start, and its connections open and settle, before orders are measured.
+  if (stop) await new Promise((r) => setTimeout(r, 3000));
   const sent = await steady(server);
   const hammered = await stop?.();
   const rate = hammered ? Object.values(hammered.answers).reduce((a, b) => a + b, 0) / hammered.seconds : 0;
@@ -205,10 +207,16 @@ const run = async (...args: Parameters<typeof beside>) => {
   return result;
 };
 try {
-  const server = await startServer({ ORDERS_DB: scratchDb(), PRICE_LISTS: priceLists });
-  servers.push(server);
-  await asFastAsAnswered(server.url, 500); // warm-up: connections, compiled code, the database's first pages
-  const fast = await asFastAsAnswered(server.url, total);
+  // Throughput: 50 clients from one address, which the server's default would hold to 8 connections
+  // (their pool may open a few more than 50 as connections come and go).
+  const bench = await startServer({
+    ORDERS_DB: scratchDb(),
+    PRICE_LISTS: priceLists,
+    CONNECTIONS_PER_ADDRESS: '1000',
+  });
+  servers.push(bench);
+  await asFastAsAnswered(bench.url, 500, clients); // warm-up: connections, compiled code, the database's first pages
+  const fast = await asFastAsAnswered(bench.url, total, clients);
   fast.latencies.sort((a, b) => a - b);
   stored = failures(fast.failed) === 0;
   console.log(`price lists:       ${priceLists}`);
@@ -219,7 +227,12 @@ try {
   console.log(`latency p50:       ${percentile(fast.latencies, 0.5).toFixed(1)} ms`);
   console.log(`latency p99:       ${percentile(fast.latencies, 0.99).toFixed(1)} ms`);
   console.log(`latency max:       ${percentile(fast.latencies, 1).toFixed(1)} ms`);
+  bench.child.kill('SIGTERM');
+  await bench.exited;
 
+  const server = await startServer({ ORDERS_DB: scratchDb(), PRICE_LISTS: priceLists });
+  servers.push(server);
+  await asFastAsAnswered(server.url, 500);
   console.log(
     `\norders at ${perSecond} a second for ${seconds} s, each on a new connection from ${orderAddress}, ` +
       `beside ${hammers} × ${connectionsEach} keep-alive connections from 127.0.0.1:`,

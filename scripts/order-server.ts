@@ -99,6 +99,7 @@ export async function startServer(
     PRICE_LISTS: string;
     ORDERS_PER_MINUTE?: string;
     HEALTH_PER_MINUTE?: string;
+    CONNECTIONS_PER_ADDRESS?: string;
   },
   openFiles?: number,
 ): Promise<RunningServer> {
