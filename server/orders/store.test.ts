@@ -3,7 +3,8 @@ import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { anOrder, countRows, limitFileSize, smallDisk, tempDbPath } from './testing.ts';
-import { SqliteOrderStore, StorageUnavailable } from './store.ts';
+import { fingerprint, SqliteOrderStore, StorageUnavailable } from './store.ts';
+import type { OrderSubmission } from '../../src/ordering/order.ts';
 
 describe('SqliteOrderStore', () => {
   it('stores an order with its lines, answers a resend with the same receipt, keeps it after reopening', async () => {
@@ -115,6 +116,67 @@ describe('SqliteOrderStore', () => {
       /CHECK/,
     );
     expect(countRows(path)).toEqual({ orders: 0, lines: 0 });
+    await store.close();
+  });
+});
+
+describe('an order stored by an earlier version of the server', () => {
+  // Written out in full, not made by a helper: the row below was stored with exactly this order.
+  const sent: OrderSubmission = {
+    form: 'retail',
+    idempotencyKey: '7c9e6679-7425-40de-944b-e07fc1f90ae7',
+    contact: { sName: 'Asha Rao', sEmail: 'asha.rao@example.in', sNumber: '+91 98450 12345' },
+    lines: [
+      {
+        brand: 'Pantai',
+        section: 'Sauces',
+        product: 'Chilli Garlic Sauce - 200 ml',
+        price: 245,
+        Qty: 2,
+        amount: 490,
+      },
+      {
+        brand: 'Maxchup',
+        section: 'Sauces',
+        product: 'Tomato Ketchup - 1 Kg',
+        price: 1495,
+        Qty: 1,
+        amount: 1495,
+      },
+    ],
+    total: 1985,
+  };
+  // Every stored order carries its fingerprint: a change of the code that changes it turns each resend
+  // of an order stored before into a 409.
+  const stored = 'a0320b4fc5da1df055d12bb2b8c838b0315dfd8eb2e836b5af8ce80aa5872fb8';
+
+  it('has the fingerprint it was stored with', () => {
+    expect(fingerprint(sent)).toBe(stored);
+    expect(fingerprint({ ...sent, idempotencyKey: 'another key' })).toBe(stored);
+  });
+
+  it('is answered as a resend, and reads back field by field as its row holds it', async () => {
+    const path = tempDbPath();
+    await new SqliteOrderStore(path).close();
+    const db = new Database(path);
+    const { lastInsertRowid: id } = db
+      .prepare(
+        `INSERT INTO orders (idempotency_key, fingerprint, form, name, email, number, total, received_at)
+         VALUES (?, ?, 'retail', 'Asha Rao', 'asha.rao@example.in', '+91 98450 12345', 1985, '2026-03-01T09:00:00.000Z')`,
+      )
+      .run(sent.idempotencyKey, stored);
+    const line = db.prepare(
+      `INSERT INTO order_lines (order_id, position, brand, section, product, price, qty, amount)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    line.run(id, 0, 'Pantai', 'Sauces', 'Chilli Garlic Sauce - 200 ml', 245, 2, 490);
+    line.run(id, 1, 'Maxchup', 'Sauces', 'Tomato Ketchup - 1 Kg', 1495, 1, 1495);
+    db.close();
+
+    const store = new SqliteOrderStore(path);
+    const receipt = { id: Number(id), reference: 'TV-2026-000001' };
+    expect(await store.put(sent)).toEqual({ outcome: 'replayed', ...receipt });
+    expect(await store.list()).toEqual([{ ...sent, ...receipt, receivedAt: '2026-03-01T09:00:00.000Z' }]);
     await store.close();
   });
 });

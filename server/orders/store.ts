@@ -110,20 +110,44 @@ function fromColumns<T, M extends Record<keyof T, string>>(row: Columns<T, M>, c
   ) as T;
 }
 
-const contactFields = Object.keys(contactColumns) as (keyof OrderContact)[];
-const lineFields = Object.keys(lineColumns) as (keyof SubmittedLine)[];
+/** A list of every key of T, each once: a key added to T and left out here does not compile. */
+type EveryKey<T, L extends readonly (keyof T)[]> = Exclude<keyof T, L[number]> extends never ? L : never;
+const everyKey =
+  <T>() =>
+  <const L extends readonly (keyof T)[]>(keys: EveryKey<T, L>): L =>
+    keys;
 
-// What an order's fingerprint covers: all of it but its key, in the order every stored fingerprint was made with.
-const fingerprinted = {
-  form: (o) => o.form,
-  contact: (o) => contactFields.map((f) => o.contact[f]),
-  lines: (o) => o.lines.map((l) => lineFields.map((f) => l[f])),
-  total: (o) => o.total,
-} satisfies Record<Exclude<keyof OrderSubmission, 'idempotencyKey'>, (o: OrderSubmission) => unknown>;
+// What an order's fingerprint covers, field by field, in the order every stored fingerprint was made with:
+// all of the order but its key. Changing an entry or its place changes every fingerprint, so that a resend
+// of an order stored before would be taken for another order.
+const fingerprintedContact = everyKey<OrderContact>()(['sName', 'sEmail', 'sNumber']);
+const fingerprintedLine = everyKey<SubmittedLine>()([
+  'brand',
+  'section',
+  'product',
+  'price',
+  'Qty',
+  'amount',
+]);
+const fingerprinted = everyKey<Omit<OrderSubmission, 'idempotencyKey'>>()([
+  'form',
+  'contact',
+  'lines',
+  'total',
+]);
 
 /** Names an order by its content, so that a key sent again with another order is seen. */
 export function fingerprint(order: OrderSubmission): string {
-  const content = Object.values(fingerprinted).map((part) => part(order));
+  const content = fingerprinted.map((field) => {
+    switch (field) {
+      case 'contact':
+        return fingerprintedContact.map((f) => order.contact[f]);
+      case 'lines':
+        return order.lines.map((l) => fingerprintedLine.map((f) => l[f]));
+      default:
+        return order[field];
+    }
+  });
   return createHash('sha256').update(JSON.stringify(content)).digest('hex');
 }
 
