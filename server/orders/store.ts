@@ -59,7 +59,10 @@ export interface OrderStore {
   put(order: OrderSubmission): Promise<Receipt>;
   /** Every order, newest first. */
   list(): Promise<ReceivedOrder[]>;
-  /** Commits a small write, as an order would be: resolves when the storage can take an order now. */
+  /**
+   * Commits a write as large as the largest order stored, synced as an order is, and takes it out again:
+   * resolves when the storage can take such an order now.
+   */
   probe(): Promise<void>;
   close(): Promise<void>;
 }
@@ -178,7 +181,20 @@ const schema = `
     id INTEGER PRIMARY KEY CHECK (id = 1),
     probes INTEGER NOT NULL
   ) STRICT;
+  CREATE TABLE IF NOT EXISTS health_proof (pad BLOB NOT NULL) STRICT;
 `;
+
+/** The bytes of text the orders picked out by `where` (on orders o) take, the largest of them. */
+const largestOrder = (where: string) => `
+  SELECT coalesce(max(bytes), 0) AS bytes FROM (
+    SELECT length(CAST(o.idempotency_key || o.fingerprint || o.name || o.email || o.number || o.received_at AS BLOB))
+      + coalesce(sum(length(CAST(l.brand || l.section || l.product AS BLOB)) + 32), 0) AS bytes
+    FROM orders o LEFT JOIN order_lines l ON l.order_id = o.id ${where} GROUP BY o.id
+  )`;
+// Besides its text, an order writes the pages of its row, its key's index and the id sequence, and its
+// lines fill their pages only in part: the proof writes a quarter more and four pages more than the text,
+// so that it fits only where the order would.
+const orderPagesBeyondText = 4 * 4096;
 
 // What SQLite answers when the disk or the file cannot take a write now; anything else is a fault.
 const unavailable = /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|BUSY)/;
@@ -212,6 +228,8 @@ export class SqliteOrderStore implements OrderStore {
   readonly #probe: () => void;
   readonly #store: (order: OrderSubmission) => Receipt;
   readonly #truncateLog: () => void;
+  /** The bytes of text of the largest order stored, which the health proof writes as much as. */
+  #largest = 0;
 
   /**
    * Opens the file, made with its folder when missing; `readonly` opens an existing file for reading.
@@ -270,6 +288,8 @@ export class SqliteOrderStore implements OrderStore {
       `INSERT INTO order_lines (order_id, position, brand, section, product, price, qty, amount)
        VALUES (@order_id, @position, @brand, @section, @product, @price, @qty, @amount)`,
     );
+    const sizeOf = this.#db.prepare<[number], { bytes: number }>(largestOrder('WHERE o.id = ?'));
+    this.#largest = this.#db.prepare<[], { bytes: number }>(largestOrder('')).get()?.bytes ?? 0;
     const store = this.#db.transaction((order: OrderSubmission): Receipt => {
       const earlier = this.#receipt(order);
       if (earlier) return earlier;
@@ -284,16 +304,29 @@ export class SqliteOrderStore implements OrderStore {
       for (const [position, l] of order.lines.entries()) {
         insertLine.run({ order_id: id, position, ...toColumns(l, lineColumns) });
       }
+      this.#largest = Math.max(this.#largest, sizeOf.get(id)?.bytes ?? 0);
       return { outcome: 'created', id, reference: orderReference(id, receivedAt) };
     });
-    // A read would pass on a full or read-only disk: the probe commits a write, synced as an order is.
-    const probe = this.#db.prepare(
+    // A read would pass on a full or read-only disk, and a small write where no order fits: the probe
+    // commits a write as large as the largest order, synced as an order is, then takes it out again.
+    const count = this.#db.prepare(
       'INSERT INTO health (id, probes) VALUES (1, 1) ON CONFLICT (id) DO UPDATE SET probes = probes + 1',
     );
+    const pad = this.#db.prepare<[number]>('INSERT INTO health_proof (pad) VALUES (zeroblob(?))');
+    // A pad left by a proof whose second commit failed goes with the next one.
+    const unpad = this.#db.prepare('DELETE FROM health_proof');
+    const proof = this.#db.transaction(() => {
+      unpad.run();
+      count.run();
+      pad.run(Math.ceil(this.#largest * 1.25) + orderPagesBeyondText);
+    });
     return {
       // IMMEDIATE takes the write lock before the key is looked up, so two servers cannot both store it.
       store: (order) => store.immediate(order),
-      probe: () => void probe.run(),
+      probe: () => {
+        proof.immediate();
+        unpad.run();
+      },
       truncateLog: this.#logTruncator(),
     };
   }

@@ -1,7 +1,7 @@
 // Helpers of the orders tests: a small price-list folder, a valid order on it, a database in a temporary folder.
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { closeSync, fstatSync, ftruncateSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -68,8 +68,8 @@ export function limitFileSize(bytes: number | 'unlimited'): void {
 /** A folder on a filesystem of its own, small enough to fill. */
 export interface SmallDisk {
   readonly folder: string;
-  /** Takes all the room left with a file of its own. */
-  fill(): void;
+  /** Takes all the room left but `leave` bytes (whole pages of 4 KiB) with a file of its own. */
+  fill(leave?: number): void;
   /** Removes that file again. */
   free(): void;
   /** Unmounts the filesystem and removes the folder. */
@@ -91,7 +91,7 @@ export function smallDisk(): SmallDisk | undefined {
   const filler = join(folder, 'filler');
   return {
     folder,
-    fill() {
+    fill(leave = 0) {
       const fd = openSync(filler, 'a');
       const chunk = Buffer.alloc(64 * 1024, 1);
       try {
@@ -103,6 +103,8 @@ export function smallDisk(): SmallDisk | undefined {
             if ((error as NodeJS.ErrnoException).code !== 'ENOSPC') throw error;
           }
         }
+        // Filled one byte at a time to the brim, its last page is whole: cutting it gives back whole pages.
+        if (leave > 0) ftruncateSync(fd, fstatSync(fd).size - leave);
       } finally {
         closeSync(fd);
       }
