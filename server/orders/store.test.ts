@@ -1,4 +1,13 @@
-import { chmodSync, existsSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  lstatSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -105,6 +114,59 @@ describe('SqliteOrderStore', () => {
     expect([older, `${older}-wal`, `${older}-shm`].map(mode)).toEqual(['600', '600', '600']);
     expect(mode(dirname(older))).toBe('755');
     await reopened.close();
+  });
+
+  it.each([
+    [
+      'a file that is not a database',
+      /not a database/,
+      (path: string) => {
+        writeFileSync(path, 'notes kept by hand\n', { mode: 0o644 });
+        return [path];
+      },
+    ],
+    [
+      'a database of something else',
+      /database of something else/,
+      (path: string) => {
+        const other = new Database(path);
+        other.exec('CREATE TABLE notes (text TEXT)');
+        other.close();
+        chmodSync(path, 0o644);
+        return [path];
+      },
+    ],
+    [
+      'a link to a database of orders',
+      /it is a link/,
+      (path: string) => {
+        const target = `${dirname(path)}/elsewhere.sqlite`;
+        new Database(target).exec('CREATE TABLE orders (id INTEGER)');
+        chmodSync(target, 0o644);
+        symlinkSync(target, path);
+        return [target];
+      },
+    ],
+    [
+      'a database of orders whose -wal is a link',
+      /orders\.sqlite-wal is a link/,
+      (path: string) => {
+        const target = `${dirname(path)}/elsewhere`;
+        writeFileSync(target, '', { mode: 0o644 });
+        symlinkSync(target, `${path}-wal`);
+        return [target];
+      },
+    ],
+  ] as const)('refuses %s, changing nothing in it', async (_what, refusal, make) => {
+    const path = tempDbPath();
+    const kept = make(path);
+    const state = () => kept.map((file) => [statSync(file).mode, readFileSync(file).toString('hex')]);
+    const before = state();
+    expect(() => new SqliteOrderStore(path)).toThrow(refusal);
+    expect(state()).toEqual(before);
+    expect(
+      [`${path}-wal`, `${path}-shm`].filter((f) => existsSync(f) && !lstatSync(f).isSymbolicLink()),
+    ).toEqual([]);
   });
 
   it('keeps a line whose amount is not its price times its quantity out of the file', async () => {

@@ -1,7 +1,16 @@
 // Where received orders are kept. The routes see only OrderStore; SQLite is one way to keep it.
 import { createHash } from 'node:crypto';
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync, statfsSync } from 'node:fs';
-import { dirname } from 'node:path';
+import {
+  closeSync,
+  constants,
+  existsSync,
+  fchmodSync,
+  lstatSync,
+  mkdirSync,
+  openSync,
+  statfsSync,
+} from 'node:fs';
+import { basename, dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { HeldLine, OrderContact, OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
 
@@ -237,20 +246,41 @@ export class SqliteOrderStore implements OrderStore {
    */
   constructor(path: string, options: { readonly?: boolean } = {}) {
     const readonly = options.readonly ?? false;
+    const files = [path, `${path}-wal`, `${path}-shm`];
     if (!readonly) {
       mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
-      // SQLite makes the -wal and -shm files with the mode of the database file, so that comes first;
-      // files made before are mended.
-      closeSync(openSync(path, 'a', 0o600));
-      for (const file of [path, `${path}-wal`, `${path}-shm`]) {
-        if (existsSync(file)) chmodSync(file, 0o600);
+      // A link would have the mode of the file it names mended, and SQLite's files made beside that file.
+      for (const file of files) {
+        if (lstatSync(file, { throwIfNoEntry: false })?.isSymbolicLink()) {
+          throw new Error(`${file === path ? 'it' : basename(file)} is a link, not the file itself`);
+        }
       }
+      // SQLite makes the -wal and -shm files with the mode of the database file, so that comes first.
+      if (!existsSync(path)) closeSync(openSync(path, 'wx', 0o600));
     }
     const db = new Database(path, { readonly, fileMustExist: readonly });
     this.#db = db;
     try {
       db.pragma(`busy_timeout = ${busyMs}`);
       if (!readonly) {
+        // Nothing is changed in a file before it is known to be a database of orders, or a new one.
+        const tables = db
+          .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table'")
+          .pluck()
+          .all();
+        if (tables.length > 0 && !tables.includes('orders')) {
+          throw new Error('it is a database of something else: it holds no orders table');
+        }
+        // Files made before, by hand or by an earlier server, are mended; never through a link.
+        for (const file of files) {
+          if (!existsSync(file)) continue;
+          const fd = openSync(file, constants.O_RDONLY | constants.O_NOFOLLOW);
+          try {
+            fchmodSync(fd, 0o600);
+          } finally {
+            closeSync(fd);
+          }
+        }
         db.pragma('journal_mode = WAL');
         db.pragma('synchronous = FULL');
         db.pragma('foreign_keys = ON');
