@@ -1,61 +1,34 @@
 // Runs the real server on a 3 MB filesystem of its own (tmpfs, so it needs root) holding the database,
 // fills it to the last block with a file beside the database, and prints what the health check and an
-// order answered each second; then the same after the file is removed, and after a restart on the full
-// disk. Talks to 127.0.0.1 only and stops by itself.
+// order answered each second; then the same after the file is removed, and after a restart with too
+// little room for an order. Talks to 127.0.0.1 only and stops by itself.
 //   npm run build && npm run orders:full-disk [-- SECONDS]
-import { execFileSync, spawn } from 'node:child_process';
-import {
-  closeSync,
-  fstatSync,
-  ftruncateSync,
-  mkdtempSync,
-  openSync,
-  rmSync,
-  statfsSync,
-  writeSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
+import { statfsSync } from 'node:fs';
 import { join } from 'node:path';
-import { orderMaker, postOrder, priceListFolder, startServer, type RunningServer } from './order-server.ts';
+import { orderMaker, postOrder, priceListFolder, startServer } from './order-server.ts';
+import { smallDisk } from './small-disk.ts';
 
 const seconds = Number(process.argv[2] ?? 6);
-const folder = mkdtempSync(join(tmpdir(), 'tarravine-full-disk-'));
-try {
-  execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=3m,mode=0700', 'tmpfs', folder], { stdio: 'ignore' });
-} catch {
-  rmSync(folder, { recursive: true, force: true });
+const disk = smallDisk();
+if (!disk) {
   console.error('A filesystem of 3 MB cannot be mounted here: run this as root.');
   process.exit(2);
 }
 // Registered after the server's own clean-up: the server is killed first, then the disk goes.
 process.once('exit', () => {
-  execFileSync('umount', ['--lazy', folder]);
-  rmSync(folder, { recursive: true, force: true });
+  try {
+    disk.remove();
+  } catch {
+    console.error(`${disk.folder} is still mounted: umount it by hand.`);
+  }
 });
+const { folder } = disk;
 
 const db = join(folder, 'orders.sqlite');
-const filler = join(folder, 'filler');
 const priceLists = priceListFolder();
 const nextOrder = orderMaker(priceLists);
 const env = { ORDERS_DB: db, PRICE_LISTS: priceLists };
-
-/** Takes the room left on the disk but `leave` bytes (whole pages). */
-function fill(leave = 0) {
-  const fd = openSync(filler, 'a');
-  const chunk = Buffer.alloc(64 * 1024, 1);
-  try {
-    for (const size of [chunk.length, 1]) {
-      try {
-        for (;;) writeSync(fd, chunk, 0, size);
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'ENOSPC') throw error;
-      }
-    }
-    if (leave > 0) ftruncateSync(fd, fstatSync(fd).size - leave);
-  } finally {
-    closeSync(fd);
-  }
-}
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -87,16 +60,16 @@ const room = () => {
 
 const server = await startServer(env);
 for (let i = 0; i < 5; i++) await postOrder(server.url, nextOrder());
-fill();
+disk.fill();
 await watch(server.url, 'The disk filled to its last block by a file beside the database:');
-rmSync(filler);
+disk.free();
 await watch(server.url, 'The file removed:');
 
 // Stopped, the server gives back the room of its -wal and -shm files; the disk is filled again but for
 // a little room: enough to open the database (its 32 KiB -shm file and a small write), not for an order.
 server.child.kill('SIGTERM');
 await server.exited;
-fill(48 * 1024);
+disk.fill(48 * 1024);
 console.log(`\nThe server stopped, the disk filled again but ${room()}, the server started anew:`);
 const restart = spawn(
   process.execPath,
@@ -106,6 +79,8 @@ const restart = spawn(
     stdio: ['ignore', 'pipe', 'pipe'],
   },
 );
+const stopped = new Promise((done) => restart.once('exit', done));
+process.once('exit', () => restart.kill('SIGKILL'));
 let said = '';
 restart.stderr.on('data', (chunk: Buffer) => (said += chunk.toString()));
 let log = '';
@@ -119,12 +94,14 @@ const listening = new Promise<string | undefined>((found) => {
 });
 const url = await Promise.race([listening, pause(30_000).then(() => undefined)]);
 if (url) {
-  const restarted: RunningServer = { url, child: restart, exited: Promise.resolve(0) };
-  await watch(restarted.url, 'It started; on the full disk:');
-  rmSync(filler);
-  await watch(restarted.url, 'The file removed:');
+  await watch(url, 'It started; with too little room for an order:');
+  disk.free();
+  await watch(url, 'The file removed:');
   restart.kill('SIGTERM');
-} else {
+} else if (restart.exitCode === null) {
   restart.kill('SIGKILL');
-  console.log(`It stopped at start with ${restart.exitCode ?? 'no exit'}, saying: ${said.trim()}`);
+  console.log('It neither listened nor stopped within 30 s.');
+} else {
+  console.log(`It stopped at start with ${restart.exitCode}, saying: ${said.trim()}`);
 }
+await stopped;

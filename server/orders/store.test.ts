@@ -10,8 +10,16 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { anOrder, countRows, foldLog, limitFileSize, smallDisk, tempDbPath } from './testing.ts';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import {
+  anOrder,
+  countRows,
+  foldLog,
+  limitFileSize,
+  smallDisk,
+  tempDbPath,
+  type SmallDisk,
+} from './testing.ts';
 import { fingerprint, SqliteOrderStore, StorageUnavailable } from './store.ts';
 import type { OrderSubmission } from '../../src/ordering/order.ts';
 
@@ -287,16 +295,23 @@ describe('the write-ahead log', () => {
 
   // A write that finds no room comes as a full disk or, past a file-size cap or on a failing device, as an
   // I/O error: either way the log is folded in and cut, so that it gives back the room it took.
-  const disk = smallDisk();
+  // Mounted when the tests run, not when they are collected: a file whose tests are all filtered out
+  // runs no afterAll.
+  let disk: SmallDisk | undefined;
+  beforeAll(() => {
+    disk = smallDisk();
+  });
   afterAll(() => disk?.remove());
+  // Each road's fault, and whether it is made on the small disk (where there is one).
   const roads: [code: string, onDisk: boolean, fault: (wal: string) => () => void][] = [
     [
       'SQLITE_FULL',
-      disk !== undefined,
+      true,
       () => {
-        if (disk) {
-          disk.fill();
-          return () => disk.free();
+        const full = disk;
+        if (full) {
+          full.fill();
+          return () => full.free();
         }
         // No filesystem could be mounted to fill: the driver raises it inside the real write.
         const statement = Object.getPrototypeOf(
