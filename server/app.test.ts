@@ -277,6 +277,39 @@ describe('requests Node answers itself', () => {
   });
 });
 
+describe('requests to the API that Node cannot read', () => {
+  it.each([
+    ['a raw byte in the path', 400, 'GET /api/é HTTP/1.1\r\nHost: localhost\r\n\r\n'],
+    ['a method HTTP does not have', 400, 'FOO /api/orders HTTP/1.1\r\nHost: localhost\r\n\r\n'],
+    [
+      'a header line without a colon',
+      400,
+      'POST /api/orders HTTP/1.1\r\nHost: localhost\r\nno colon here\r\n\r\n',
+    ],
+    [
+      "headers over Node's limit",
+      431,
+      `GET /api/health HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ],
+  ])(
+    '%s gets %i as JSON {error}, never cached, with the security headers',
+    async (_what, status, request) => {
+      const [, port] = await listening({
+        orders: { databasePath: tempDbPath(), priceLists: fixturePriceLists },
+      });
+      const { answer } = await rawExchange(port, [request], 10, 5000);
+      const got = parsed(answer);
+      expect(got.status).toBe(status);
+      expect(got.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(got.headers['cache-control']).toBe('no-store');
+      expect(got.headers['x-content-type-options']).toBe('nosniff');
+      const body = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+      expect(Buffer.byteLength(body)).toBe(Number(got.headers['content-length']));
+      expect(Object.keys(JSON.parse(body) as object)).toEqual(['error']);
+    },
+  );
+});
+
 describe('slow clients', () => {
   it('are closed within 30 s by default', async () => {
     const app = await served();
@@ -309,6 +342,10 @@ describe('slow clients', () => {
       const got = parsed(answer);
       expect(got.status).toBe(408);
       expect(got.headers['x-content-type-options']).toBe('nosniff');
+      // An order read as far as its body is told in the API's JSON; a page's request in a word.
+      expect(got.headers['content-type']).toMatch(
+        parts[0]?.startsWith('POST /api/') ? /^application\/json/ : /^text\/plain/,
+      );
     }
   });
 });

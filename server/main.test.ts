@@ -46,6 +46,43 @@ async function stopsWith(main: string, env: Record<string, string>) {
   );
 }
 
+/** The server's log, and the address it says it listens at first, once it says so. */
+function listeningAt(child: ChildProcessByStdio<null, Readable, Readable>) {
+  const log = { text: '' };
+  const url = new Promise<string>((found, failed) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      log.text += chunk.toString();
+      const at = /Server listening at (http:\/\/\S+?)"/.exec(log.text);
+      if (at?.[1]) found(at[1]);
+    });
+    child.once('exit', (code) => failed(new Error(`the server stopped with ${code}`)));
+  });
+  return { url, log };
+}
+
+/** main.ts on a built app, with `env` over a port of its own and the fixture's price lists, stopped when the test ends. */
+function running(env: Record<string, string>) {
+  const { main, folder } = serverTree('built');
+  const child = spawn(process.execPath, node(main), {
+    cwd: repo,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      PRICE_LISTS: fixturePriceLists,
+      ORDERS_DB: join(folder, 'orders.sqlite'),
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  onTestFinished(async () => {
+    child.kill('SIGTERM');
+    await exited;
+  });
+  return listeningAt(child);
+}
+
 describe('npm start', () => {
   it('stops with one plain line naming ORDERS_DB for a folder that is a file, or a database that is a folder', async () => {
     const scratch = tempFolder('tarravine-start-');
@@ -74,6 +111,19 @@ describe('npm start', () => {
       { TRUST_PROXY: '0.0.0.0/0' },
       /^TRUST_PROXY: "0\.0\.0\.0\/0" is not/,
     ],
+    [
+      'with ranges that together believe everyone',
+      'built',
+      { TRUST_PROXY: '0.0.0.0/1,128.0.0.0/1' },
+      /^TRUST_PROXY: "0\.0\.0\.0\/1,128\.0\.0\.0\/1" takes in every IPv4 address/,
+    ],
+    [
+      'with price lists it cannot read',
+      'built',
+      { PRICE_LISTS: '/no/such/folder' },
+      /^PRICE_LISTS: cannot read the retail price list: ENOENT/,
+    ],
+    ['with a port that is none', 'built', { PORT: 'http' }, /^PORT: "http" is not a port number/],
   ] as const)('stops %s in one line, with no stack trace', async (_what, dist, env, line) => {
     const { main, folder } = serverTree(dist);
     const { code, stderr } = await stopsWith(main, { ORDERS_DB: join(folder, 'orders.sqlite'), ...env });
@@ -81,36 +131,18 @@ describe('npm start', () => {
     expect(stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(line)]);
   });
 
+  // HOST= as a unit file or a shell may leave it: the default address, not every interface.
+  it('listens on 127.0.0.1 alone when HOST is empty', async () => {
+    const server = running({ HOST: '' });
+    const url = await server.url;
+    expect((await fetch(`${url}/api/health`)).status).toBe(200);
+    expect([...server.log.text.matchAll(/Server listening at (\S+?)"/g)].map((m) => m[1])).toEqual([
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/),
+    ]);
+  });
+
   it("believes a trusted proxy's X-Forwarded-For: the order limit counts each buyer behind it", async () => {
-    const { main, folder } = serverTree('built');
-    const child = spawn(process.execPath, node(main), {
-      cwd: repo,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        PRICE_LISTS: fixturePriceLists,
-        ORDERS_DB: join(folder, 'orders.sqlite'),
-        ORDERS_PER_MINUTE: '1',
-        TRUST_PROXY: '127.0.0.1',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const exited = new Promise((done) => child.once('exit', done));
-    onTestFinished(async () => {
-      child.kill('SIGTERM');
-      await exited;
-    });
-    // The log's first lines say where it listens.
-    const url = await new Promise<string>((found, failed) => {
-      let log = '';
-      child.stdout.on('data', (chunk: Buffer) => {
-        log += chunk.toString();
-        const at = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(log);
-        if (at?.[1]) found(at[1]);
-      });
-      child.once('exit', (code) => failed(new Error(`the server stopped with ${code}`)));
-    });
+    const url = await running({ ORDERS_PER_MINUTE: '1', TRUST_PROXY: '127.0.0.1' }).url;
     const from = async (buyer: string) =>
       (
         await fetch(`${url}/api/orders`, {
@@ -124,19 +156,6 @@ describe('npm start', () => {
     expect(await from('198.51.100.20')).toBe(201);
   });
 });
-
-/** The address the server's log says it listens at, once it says so. */
-function listeningAt(child: ChildProcessByStdio<null, Readable, Readable>): Promise<string> {
-  return new Promise<string>((found, failed) => {
-    let log = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      log += chunk.toString();
-      const at = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(log);
-      if (at?.[1]) found(at[1]);
-    });
-    child.once('exit', (code) => failed(new Error(`the server stopped with ${code}`)));
-  });
-}
 
 describe('npm start, stopped by its process group', () => {
   // A service manager's stop, `kill -- -PGID` and Ctrl-C signal the whole group: npm, which passes the
@@ -168,7 +187,7 @@ describe('npm start, stopped by its process group', () => {
         if (npm.exitCode === null && npm.signalCode === null) process.kill(-npm.pid!, 'SIGKILL');
         await exited;
       });
-      const { port } = new URL(await listeningAt(npm));
+      const { port } = new URL(await listeningAt(npm).url);
 
       const body = JSON.stringify(anOrder());
       const socket = connect(Number(port), '127.0.0.1');
