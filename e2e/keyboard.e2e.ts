@@ -211,7 +211,6 @@ describe('the order form', () => {
         });
       const flag = '\u{1f1ee}\u{1f1f3}';
       const middle = 'x'.repeat(94);
-      const full = `${'A'.repeat(98)}${flag}`;
       // "namaste", composed as a Devanagari keyboard builds it.
       const namaste = [
         '\u0928',
@@ -221,67 +220,52 @@ describe('the order form', () => {
         '\u0928\u092e\u0938\u094d\u0924',
         '\u0928\u092e\u0938\u094d\u0924\u0947',
       ];
-      const cases: [
-        what: string,
-        value: string,
-        selected: [number, number],
-        enter: (text: string) => Promise<unknown>,
-        text: string,
-        kept: string,
-      ][] = [
-        [
-          'Ravi after the first letter of 98',
-          `N${middle}END`,
-          [1, 1],
-          () => compose(cdp, ['R', 'Ra', 'Rav', 'Ravi']),
-          '',
-          `NRa${middle}END`,
-        ],
-        [
-          'namaste after the first letter of 98',
-          `N${middle}END`,
-          [1, 1],
-          () => compose(cdp, namaste),
-          '',
-          `N\u0928\u092e${middle}END`,
-        ],
+      const paste = async (text: string) => {
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await page.keyboard.press('ControlOrMeta+V');
+      };
+      const cases: {
+        what: string;
+        value: string;
+        selected: readonly [number, number];
+        enter: () => Promise<unknown>;
+        kept: string;
+      }[] = [
+        {
+          what: 'Ravi after the first letter of 98',
+          value: `N${middle}END`,
+          selected: [1, 1],
+          enter: () => compose(cdp, ['R', 'Ra', 'Rav', 'Ravi']),
+          kept: `NRa${middle}END`,
+        },
+        {
+          what: 'namaste after the first letter of 98',
+          value: `N${middle}END`,
+          selected: [1, 1],
+          enter: () => compose(cdp, namaste),
+          kept: `N\u0928\u092e${middle}END`,
+        },
         // A selected flag frees two code points, not its four UTF-16 units.
-        [
-          'two letters over a selected flag',
-          full,
-          [98, 102],
-          () => compose(cdp, ['a', 'ab']),
-          '',
-          `${'A'.repeat(98)}ab`,
-        ],
-        [
-          'three letters over a selected flag',
-          full,
-          [98, 102],
-          () => compose(cdp, ['a', 'ab', 'abc']),
-          '',
-          `${'A'.repeat(98)}ab`,
-        ],
-        [
-          'a paste of three letters over a selected flag',
-          full,
-          [98, 102],
-          async (text) => {
-            await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-            await page.keyboard.press('ControlOrMeta+V');
-          },
-          'abc',
-          `${'A'.repeat(98)}ab`,
-        ],
+        ...(
+          [
+            ['two letters composed', () => compose(cdp, ['a', 'ab'])],
+            ['three letters composed', () => compose(cdp, ['a', 'ab', 'abc'])],
+            ['three letters pasted', () => paste('abc')],
+          ] as const
+        ).map(([how, enter]) => ({
+          what: `${how} over a selected flag in a full field`,
+          value: `${'A'.repeat(98)}${flag}`,
+          selected: [98, 102] as const,
+          enter,
+          kept: `${'A'.repeat(98)}ab`,
+        })),
       ];
-      for (const [what, value, [start, end], enter, text, kept] of cases) {
+      for (const { what, value, selected, enter, kept } of cases) {
         await name.fill(value);
-        await name.evaluate((el, [s, e]) => (el as HTMLInputElement).setSelectionRange(s, e), [
-          start,
-          end,
-        ] as const);
-        await enter(text);
-        const caret = kept.length - (value.length - end);
+        await name.evaluate((el, [s, e]) => (el as HTMLInputElement).setSelectionRange(s, e), selected);
+        await enter();
+        // The caret stands after what was kept, before the text that followed the selection.
+        const caret = kept.length - (value.length - selected[1]);
         expect([what, ...(await state())]).toEqual([what, kept, caret, caret]);
       }
 
