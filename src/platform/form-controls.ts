@@ -3,9 +3,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import type { Content, Handler } from './controls.ts';
+import type { ThemeColourName } from '../shell/theme.ts';
 import { characterCount, cutToFit } from './text.ts';
 
-export type ThemeColourName = 'custom1' | 'custom2' | 'dark' | 'secondary';
 
 export interface ButtonOptions {
   readonly onTap?: Handler;
