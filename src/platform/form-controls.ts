@@ -6,7 +6,6 @@ import type { Content, Handler } from './controls.ts';
 import type { ThemeColourName } from '../shell/theme.ts';
 import { characterCount, cutToFit } from './text.ts';
 
-
 export interface ButtonOptions {
   readonly onTap?: Handler;
   readonly fill?: 'solid' | 'clear' | 'outline';
