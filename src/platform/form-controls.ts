@@ -6,6 +6,8 @@ import type { Content, Handler } from './controls.ts';
 import type { ThemeColourName } from '../shell/theme.ts';
 import { characterCount, cutToFit } from './text.ts';
 
+export type { ThemeColourName };
+
 export interface ButtonOptions {
   readonly onTap?: Handler;
   readonly fill?: 'solid' | 'clear' | 'outline';
@@ -101,11 +103,12 @@ function refuseOverflow(max: number) {
 }
 
 /**
- * `value` of an input of at most `max` code points, once an insertion that ends at `caret` is
- * in: what does not fit is cut from the end of `inserted` (when it is known and stands before
- * the caret, else from the text before the caret) where a reader sees a character end, so the
- * text after the caret stays whole and the caret stays after what was kept. Only where the
- * text after the caret is too long by itself is the value cut at its end.
+ * What an input of at most `max` code points keeps of `value`, which an insertion ending at
+ * `caret` made too long, and where its caret goes: what does not fit is cut from the end of
+ * `inserted` (when it is known and stands before the caret, else from the text before the caret)
+ * where a reader sees a character end, so the text after the caret stays whole and the caret
+ * stays after what was kept. Only where the text after the caret is too long by itself is the
+ * value cut at its end.
  */
 export function cutAtCaret(
   value: string,
