@@ -586,8 +586,10 @@ describe('POST /api/orders', () => {
     ).toBeUndefined();
     const { app } = await serve({ corsOrigins: ['app://localhost'] });
     const allowed = await preflight(app, 'app://localhost');
+    expect(allowed.statusCode).toBe(204);
     expect(allowed.headers['access-control-allow-origin']).toBe('app://localhost');
     expect(allowed.headers['access-control-allow-methods']).toBe('POST');
+    expect(allowed.headers['cache-control']).toBe('no-store');
     expect(
       (await preflight(app, 'https://elsewhere.example')).headers['access-control-allow-origin'],
     ).toBeUndefined();
@@ -597,6 +599,8 @@ describe('POST /api/orders', () => {
 describe('every answer under /api', () => {
   it.each([
     ['GET', '/api/nothing', 404],
+    ['OPTIONS', '/api/nothing', 404],
+    ['OPTIONS', '/api/orders', 400],
     ['GET', '/api/orders', 404],
     ['POST', '/api/health', 404],
     ['DELETE', '/api/orders', 404],
@@ -606,7 +610,8 @@ describe('every answer under /api', () => {
   ] as const)(
     '%s %s is JSON {error}, never cached, with the security headers: %i',
     async (method, url, status) => {
-      const { app } = await serve();
+      // Other origins allowed: the CORS plugin answers OPTIONS itself, for every path.
+      const { app } = await serve({ corsOrigins: ['app://localhost'] });
       const answer = await app.inject({ method, url });
       expect(answer.statusCode).toBe(status);
       expect(answer.headers['content-type']).toMatch(/^application\/json/);
