@@ -1,6 +1,5 @@
 import { execFile, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
@@ -143,7 +142,7 @@ describe('npm start on a disk with no room', () => {
   it('stops with one line when the database opens but takes no write, saying when the disk is full', async () => {
     // A 3 MB filesystem filled to its last byte where one can be mounted; else a file-size cap on the server.
     const disk = smallDisk();
-    const folder = disk?.folder ?? mkdtempSync(join(tmpdir(), 'tarravine-start-'));
+    const folder = disk?.folder ?? tempFolder('tarravine-start-');
     const database = join(folder, 'orders.sqlite');
     const store = new SqliteOrderStore(database);
     // A reader still in the database keeps its log from being folded in at start: the first write must grow it.
@@ -172,8 +171,7 @@ describe('npm start on a disk with no room', () => {
     } finally {
       reader.close();
       await store.close();
-      if (disk) disk.remove();
-      else rmSync(folder, { recursive: true, force: true });
+      disk?.remove();
     }
   }, 60_000);
 });

@@ -1,8 +1,9 @@
 import { execFile } from 'node:child_process';
-import { existsSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, symlinkSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { tempFolder } from '../../scripts/testing.ts';
 import { csvCell } from './listing.ts';
 import { SqliteOrderStore } from './store.ts';
 import { anOrder, countRows, tempDbPath } from './testing.ts';
@@ -118,9 +119,16 @@ describe('npm run orders', () => {
     expect(existsSync(join(dirname(db), 'gone.sqlite'))).toBe(false);
   });
 
-  it('says so when no order has come yet, without making the file', async () => {
+  it('says so when no order has come yet, without making the file or leaving a temporary folder', async () => {
     const db = tempDbPath();
-    expect((await cli(db)).stderr).toMatch(/No orders received yet/);
+    // Through npm, as the desk runs it: the command leaves nothing in the system's temporary folder.
+    const tmp = tempFolder('tarravine-tmp-');
+    const { stderr } = await run('npm', ['run', '--silent', 'orders'], {
+      cwd: join(import.meta.dirname, '..', '..'),
+      env: { ...process.env, ORDERS_DB: db, TMPDIR: tmp },
+    });
+    expect(stderr).toMatch(/No orders received yet/);
     expect(existsSync(db)).toBe(false);
+    expect(readdirSync(tmp)).toEqual([]);
   });
 });
