@@ -171,9 +171,9 @@ export function submission(
       product: l.product,
       price: l.price,
       Qty: l.Qty,
-      // One value, two names that both stand: the summary calls a line's price × Qty its total, as the
-      // form's own words do, and the service's wire format (and the stored orders) call it amount,
-      // beside the order's total. Renaming either would break the other's readers.
+      // One value, two names that both stand: the order summary calls a line's price × Qty its total,
+      // and the wire format that the service and its other clients read calls it amount, beside the
+      // order's own total.
       amount: l.total,
     })),
     total: orderTotal(lines),
