@@ -1,7 +1,6 @@
 import { execFile, spawn, type ChildProcessByStdio } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { promisify } from 'node:util';
@@ -233,7 +232,7 @@ describe('npm start on a disk with no room', () => {
   it('stops with one line when the database opens but takes no write, saying when the disk is full', async () => {
     // A 3 MB filesystem filled to its last byte where one can be mounted; else a file-size cap on the server.
     const disk = smallDisk();
-    const folder = disk?.folder ?? mkdtempSync(join(tmpdir(), 'tarravine-start-'));
+    const folder = disk?.folder ?? tempFolder('tarravine-start-');
     const database = join(folder, 'orders.sqlite');
     const store = new SqliteOrderStore(database);
     // A reader still in the database keeps its log from being folded in at start: the first write must grow it.
@@ -262,8 +261,7 @@ describe('npm start on a disk with no room', () => {
     } finally {
       reader.close();
       await store.close();
-      if (disk) disk.remove();
-      else rmSync(folder, { recursive: true, force: true });
+      disk?.remove();
     }
   }, 60_000);
 });

@@ -1,11 +1,11 @@
 // Helpers of the orders tests: a small price-list folder, a valid order on it, a database in a temporary folder.
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { closeSync, openSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { OrderSubmission } from '../../src/ordering/order.ts';
+import { makeTempFolder } from '../../scripts/temp-folder.ts';
 import { tempFolder } from '../../scripts/testing.ts';
 
 /** Two small price lists: "Pantai" with digit strings, "Fish Sauce - 700 ml" under two brands. */
@@ -81,11 +81,12 @@ export interface SmallDisk {
  * tests then produce their fault another way, never skip it.
  */
 export function smallDisk(): SmallDisk | undefined {
-  const folder = mkdtempSync(join(tmpdir(), 'tarravine-disk-'));
+  const made = makeTempFolder('tarravine-disk-');
+  const folder = made.path;
   try {
     execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=3m,mode=0700', 'tmpfs', folder], { stdio: 'ignore' });
   } catch {
-    rmSync(folder, { recursive: true, force: true });
+    made.remove();
     return undefined;
   }
   const filler = join(folder, 'filler');
@@ -110,7 +111,7 @@ export function smallDisk(): SmallDisk | undefined {
     free: () => rmSync(filler, { force: true }),
     remove() {
       execFileSync('umount', [folder]);
-      rmSync(folder, { recursive: true, force: true });
+      made.remove();
     },
   };
 }
