@@ -1,8 +1,8 @@
 // A small filesystem of its own, to fill: for the storage tests and the full-disk proof.
 import { execFileSync } from 'node:child_process';
-import { closeSync, fstatSync, ftruncateSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { closeSync, fstatSync, ftruncateSync, openSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
+import { makeTempFolder } from './temp-folder.ts';
 
 /** A folder on a filesystem of its own, small enough to fill. */
 export interface SmallDisk {
@@ -20,11 +20,12 @@ export interface SmallDisk {
  * tests then produce their fault another way, never skip it.
  */
 export function smallDisk(): SmallDisk | undefined {
-  const folder = mkdtempSync(join(tmpdir(), 'tarravine-disk-'));
+  const made = makeTempFolder('tarravine-disk-');
+  const folder = made.path;
   try {
     execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=3m,mode=0700', 'tmpfs', folder], { stdio: 'ignore' });
   } catch {
-    rmSync(folder, { recursive: true, force: true });
+    made.remove();
     return undefined;
   }
   const filler = join(folder, 'filler');
@@ -51,7 +52,7 @@ export function smallDisk(): SmallDisk | undefined {
     free: () => rmSync(filler, { force: true }),
     remove() {
       execFileSync('umount', [folder]);
-      rmSync(folder, { recursive: true, force: true });
+      made.remove();
     },
   };
 }
