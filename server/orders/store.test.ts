@@ -390,6 +390,7 @@ describe('the write-ahead log', () => {
       if (disk) disk.fill(room);
       else limitFileSize(room);
       try {
+        await expect(store.probe()).rejects.toThrow(StorageUnavailable);
         restarted = new SqliteOrderStore(path);
         await expect(restarted.probe()).rejects.toThrow(StorageUnavailable);
       } finally {

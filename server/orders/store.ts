@@ -334,7 +334,6 @@ export class SqliteOrderStore implements OrderStore {
       for (const [position, l] of order.lines.entries()) {
         insertLine.run({ order_id: id, position, ...toColumns(l, lineColumns) });
       }
-      this.#largest = Math.max(this.#largest, sizeOf.get(id)?.bytes ?? 0);
       return { outcome: 'created', id, reference: orderReference(id, receivedAt) };
     });
     // A read would pass on a full or read-only disk, and a small write where no order fits: the probe
@@ -352,7 +351,14 @@ export class SqliteOrderStore implements OrderStore {
     });
     return {
       // IMMEDIATE takes the write lock before the key is looked up, so two servers cannot both store it.
-      store: (order) => store.immediate(order),
+      store: (order) => {
+        const receipt = store.immediate(order);
+        // Counted once committed: an order the disk could not take does not make the proof larger.
+        if (receipt.outcome === 'created') {
+          this.#largest = Math.max(this.#largest, sizeOf.get(receipt.id)?.bytes ?? 0);
+        }
+        return receipt;
+      },
       probe: () => {
         proof.immediate();
         unpad.run();
