@@ -765,6 +765,57 @@ describe('GET /api/health', () => {
   });
 });
 
+describe('health on a disk that fills', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('answers 503 from the first order refused for want of room until room is back, then 200 within a second', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.parse('2026-03-01T09:00:00.000Z');
+    const at = (ms: number) => vi.setSystemTime(start + ms);
+    at(0);
+    // A 3 MB filesystem of its own where one can be mounted; else no file may grow past the room left.
+    const disk = smallDisk();
+    const path = disk ? join(disk.folder, 'orders.sqlite') : tempDbPath();
+    // Room for a small write, such as one row of a counter, but not for an order.
+    const room = 16 * 1024;
+    const store = new SqliteOrderStore(path);
+    try {
+      const { app } = await serve({ store });
+      const health = async () => {
+        const answer = await app.inject('/api/health');
+        return [answer.statusCode, answer.json<Json>()['checkedAt']];
+      };
+      const when = (ms: number) => new Date(start + ms).toISOString();
+      expect((await post(app, anOrder())).statusCode).toBe(201);
+      expect(await health()).toEqual([200, when(0)]);
+
+      foldLog(path);
+      if (disk) disk.fill(room);
+      else limitFileSize(room);
+      try {
+        at(100);
+        expect((await post(app, anOrder())).statusCode).toBe(503);
+        // At once, though the last proof is younger than a second.
+        expect(await health()).toEqual([503, when(100)]);
+        // The next proof writes as much as an order: it fails as the order did.
+        at(1100);
+        expect(await health()).toEqual([503, when(1100)]);
+        at(1500);
+      } finally {
+        if (disk) disk.free();
+        else limitFileSize('unlimited');
+      }
+      expect(await health()).toEqual([503, when(1100)]);
+      at(2100);
+      expect(await health()).toEqual([200, when(2100)]);
+      expect((await post(app, anOrder())).statusCode).toBe(201);
+    } finally {
+      await store.close();
+      disk?.remove();
+    }
+  });
+});
+
 describe('a storage that cannot take a write', () => {
   // Each fault is produced for real where this machine can, else raised by the driver inside the real write.
   let disk: SmallDisk | undefined;

@@ -112,23 +112,44 @@ interface Proof {
  */
 const proofLifeMs = 1000;
 
-/** The storage's last write proof, tried anew once it is a second old; calls meanwhile share it. */
-function sharedProof(store: OrderStore, log: FastifyBaseLogger): () => Promise<Proof> {
+/**
+ * The storage's last write proof, tried anew once it is a second old; calls meanwhile share it. An order
+ * the store could not take stands as a failed proof, and one it stored as a passed one: health never says
+ * "ok" just after an order was refused, and the proof, as large as the largest order, fails as it did.
+ */
+function sharedProof(store: OrderStore, log: FastifyBaseLogger) {
   let last: Promise<Proof> | undefined;
   let triedAt = 0;
-  return () => {
-    const now = Date.now();
-    if (!last || now - triedAt >= proofLifeMs) {
-      triedAt = now;
-      last = store.probe().then(
-        () => ({ ok: true, at: now }),
-        (error: unknown) => {
-          log.error({ err: error }, 'order storage cannot take an order');
-          return { ok: false, at: now };
-        },
-      );
-    }
-    return last;
+  const settle = (ok: boolean) => {
+    triedAt = Date.now();
+    last = Promise.resolve({ ok, at: triedAt });
+  };
+  return {
+    current(): Promise<Proof> {
+      const now = Date.now();
+      if (!last || now - triedAt >= proofLifeMs) {
+        triedAt = now;
+        last = store.probe().then(
+          () => ({ ok: true, at: now }),
+          (error: unknown) => {
+            log.error({ err: error }, 'order storage cannot take an order');
+            return { ok: false, at: now };
+          },
+        );
+      }
+      return last;
+    },
+    /** Awaits an order's call to the store, keeping what it showed of the storage. */
+    async storing<R extends Receipt | undefined>(call: Promise<R>): Promise<R> {
+      try {
+        const done = await call;
+        if (done?.outcome === 'created') settle(true);
+        return done;
+      } catch (error) {
+        settle(false);
+        throw error;
+      }
+    },
   };
 }
 
@@ -178,6 +199,9 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
     return apiError(reply, 500, 'The order could not be stored. Please try again.');
   });
 
+  // Each health answer says when its proof was tried and how old it is (ms).
+  const proof = sharedProof(store, app.log);
+
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooMany('orders') });
   if (options.corsOrigins?.length) {
     // The CORS plugin answers OPTIONS on any path, and a request without Origin in plain text: a path
@@ -203,8 +227,6 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
     });
   }
 
-  // Each answer says when its proof was tried and how old it is (ms).
-  const proof = sharedProof(store, app.log);
   app.get(
     '/health',
     {
@@ -217,7 +239,7 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
       },
     },
     async (_request, reply) => {
-      const { ok, at } = await proof();
+      const { ok, at } = await proof.current();
       const checked = { checkedAt: new Date(at).toISOString(), age: Date.now() - at };
       if (ok) return apiAnswer(reply, 200, { status: 'ok', ...checked });
       reply.header('Retry-After', String(retryAfterSeconds));
@@ -247,7 +269,7 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
       const contact = contactProblem(order);
       if (contact) return apiError(reply, 400, contact);
       // A key seen before answers as it did then, even if the price list has changed since.
-      const earlier = await store.earlier(order);
+      const earlier = await proof.storing(store.earlier(order));
       if (earlier) return earlier.outcome === 'conflict' ? keyTaken(reply, earlier) : receipt(reply, earlier);
       const list = priceLists[order.form];
       if ('failure' in list) {
@@ -260,7 +282,7 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
       }
       const priced = priceProblem(order, list.brands);
       if (priced) return apiError(reply, 422, priced);
-      const stored = await store.put(order);
+      const stored = await proof.storing(store.put(order));
       return stored.outcome === 'conflict' ? keyTaken(reply, stored) : receipt(reply, stored);
     },
   );
