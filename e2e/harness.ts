@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { makeTempFolder } from '../scripts/temp-folder.ts';
 import { buildServer } from '../server/app.ts';
 
 export const distDir = join(import.meta.dirname, '..', 'dist');
@@ -40,9 +40,8 @@ export interface Harness {
  */
 export async function startHarness(root: string = distDir, prefix = '/'): Promise<Harness> {
   const executablePath = findChromium();
-  const folder = mkdtempSync(join(tmpdir(), 'tarravine-e2e-'));
-  const ordersDb = join(folder, 'orders.sqlite');
-  const removeFolder = () => rmSync(folder, { recursive: true, force: true });
+  const folder = makeTempFolder('tarravine-e2e-');
+  const ordersDb = join(folder.path, 'orders.sqlite');
   let server: FastifyInstance | undefined;
   try {
     server = await buildServer({ root, prefix, orders: { databasePath: ordersDb } });
@@ -68,14 +67,14 @@ export async function startHarness(root: string = distDir, prefix = '/'): Promis
           await browser.close();
           await running.close();
         } finally {
-          removeFolder();
+          folder.remove();
         }
       },
     };
   } catch (error) {
     // Nothing is left running or on disk when the harness cannot start.
     await server?.close();
-    removeFolder();
+    folder.remove();
     throw error;
   }
 }

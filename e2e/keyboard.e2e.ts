@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loseNextAnswer, titleOf, usePhoneApp } from './app.ts';
-import { openApp, topPage } from './harness.ts';
+import { openApp, phoneContext, topPage } from './harness.ts';
 
 const app = usePhoneApp();
 
@@ -183,5 +183,108 @@ describe('the order form', () => {
     await topPage(page).locator('.status-refused').waitFor();
     expect(await name.inputValue()).toBe(mended);
     await page.close();
+  });
+  /** Composes text as a phone keyboard does, through the browser's own input method events. */
+  async function compose(cdp: CDPSession, steps: readonly string[]) {
+    for (const text of steps) {
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+    await cdp.send('Input.insertText', { text: steps.at(-1) ?? '' });
+  }
+
+  it('cuts a composition or paste that does not fit at the caret, and keeps the rest of the field and the caret', async () => {
+    const context = await phoneContext(app.harness);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    try {
+      const page = await openApp(context);
+      await openRetailForm(page);
+      const cdp = await context.newCDPSession(page);
+      const name = field(page, 'Your Name :');
+      const state = () =>
+        name.evaluate((el) => {
+          const input = el as HTMLInputElement;
+          return [input.value, input.selectionStart, input.selectionEnd];
+        });
+      const flag = '\u{1f1ee}\u{1f1f3}';
+      const middle = 'x'.repeat(94);
+      // "namaste", composed as a Devanagari keyboard builds it.
+      const namaste = [
+        '\u0928',
+        '\u0928\u092e',
+        '\u0928\u092e\u0938',
+        '\u0928\u092e\u0938\u094d',
+        '\u0928\u092e\u0938\u094d\u0924',
+        '\u0928\u092e\u0938\u094d\u0924\u0947',
+      ];
+      const paste = async (text: string) => {
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await page.keyboard.press('ControlOrMeta+V');
+      };
+      const cases: {
+        what: string;
+        value: string;
+        selected: readonly [number, number];
+        enter: () => Promise<unknown>;
+        kept: string;
+      }[] = [
+        {
+          what: 'Ravi after the first letter of 98',
+          value: `N${middle}END`,
+          selected: [1, 1],
+          enter: () => compose(cdp, ['R', 'Ra', 'Rav', 'Ravi']),
+          kept: `NRa${middle}END`,
+        },
+        {
+          what: 'namaste after the first letter of 98',
+          value: `N${middle}END`,
+          selected: [1, 1],
+          enter: () => compose(cdp, namaste),
+          kept: `N\u0928\u092e${middle}END`,
+        },
+        // A selected flag frees two code points, not its four UTF-16 units.
+        ...(
+          [
+            ['two letters composed', () => compose(cdp, ['a', 'ab'])],
+            ['three letters composed', () => compose(cdp, ['a', 'ab', 'abc'])],
+            ['three letters pasted', () => paste('abc')],
+          ] as const
+        ).map(([how, enter]) => ({
+          what: `${how} over a selected flag in a full field`,
+          value: `${'A'.repeat(98)}${flag}`,
+          selected: [98, 102] as const,
+          enter,
+          kept: `${'A'.repeat(98)}ab`,
+        })),
+      ];
+      for (const { what, value, selected, enter, kept } of cases) {
+        await name.fill(value);
+        await name.evaluate((el, [s, e]) => (el as HTMLInputElement).setSelectionRange(s, e), selected);
+        await enter();
+        // The caret stands after what was kept, before the text that followed the selection.
+        const caret = kept.length - (value.length - selected[1]);
+        expect([what, ...(await state())]).toEqual([what, kept, caret, caret]);
+      }
+
+      // The e-mail input has no caret to read: the end of the address stays all the same.
+      const email = field(page, 'Your Email :');
+      const address = `asha@${'r'.repeat(235)}.example.com`;
+      await email.fill(address);
+      for (let i = 0; i < '.example.com'.length; i++) await email.press('ArrowLeft');
+      await compose(cdp, ['s', 'st', 'sto', 'stor', 'store']);
+      expect(await email.inputValue()).toBe(`asha@${'r'.repeat(235)}st.example.com`);
+
+      // The page holds what the fields show: the draft brings both back after a restart.
+      await page.reload();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await openRetailForm(page);
+      expect(await name.inputValue()).toBe(`${'A'.repeat(98)}ab`);
+      expect(await email.inputValue()).toBe(`asha@${'r'.repeat(235)}st.example.com`);
+    } finally {
+      await context.close();
+    }
   });
 });

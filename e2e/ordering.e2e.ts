@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { makeTempFolder } from '../scripts/temp-folder.ts';
 import { buildServer } from '../server/app.ts';
 import { SqliteOrderStore, type ReceivedOrder } from '../server/orders/store.ts';
 import { loseNextAnswer, titleOf, usePhoneApp } from './app.ts';
@@ -239,11 +239,11 @@ function changedRetailList(text: string, price: Record<string, string>, without:
  * them) in a folder of its own; `close` stops it and removes the folder.
  */
 async function ownServer(prices?: (retail: string) => string) {
-  const folder = mkdtempSync(join(tmpdir(), 'tarravine-e2e-'));
-  const database = join(folder, 'orders.sqlite');
+  const folder = makeTempFolder('tarravine-e2e-');
+  const database = join(folder.path, 'orders.sqlite');
   let priceLists: string | undefined;
   if (prices) {
-    priceLists = join(folder, 'prices');
+    priceLists = join(folder.path, 'prices');
     mkdirSync(priceLists);
     for (const file of ['information.json', 'information2.json']) {
       const text = readFileSync(join(distDir, 'assets', file), 'utf8');
@@ -279,14 +279,14 @@ async function ownServer(prices?: (retail: string) => string) {
       try {
         await own.stop();
       } finally {
-        rmSync(folder, { recursive: true, force: true });
+        folder.remove();
       }
     },
   };
   try {
     await own.start();
   } catch (error) {
-    rmSync(folder, { recursive: true, force: true });
+    folder.remove();
     throw error;
   }
   return own;

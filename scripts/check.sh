@@ -12,7 +12,8 @@ have_chromium || apt_install chromium
 need_font
 
 npm ci --no-audit --no-fund
-# tsx keeps a cache in the system's temporary folder; a check leaves nothing there.
+# tsx keeps a cache in the system's temporary folder; a check leaves nothing there. (The npm scripts
+# run through `node --import tsx`: the tsx command leaves an empty folder for its pipe there.)
 export TSX_DISABLE_CACHE=1
 npm run typecheck
 npm run lint

@@ -1,13 +1,13 @@
 // What the crash and load scripts share: the real server in a child process on 127.0.0.1, and orders to send it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { addProduct, submission, type OrderLine, type OrderSubmission } from '../src/ordering/order.ts';
 import type { FormKind } from '../src/ordering/price-list.ts';
 import { loadPriceLists } from '../server/orders/check.ts';
+import { makeTempFolder, type TempFolder } from './temp-folder.ts';
 
 const repo = join(import.meta.dirname, '..');
 
@@ -20,22 +20,22 @@ export function priceListFolder(): string {
     : join(repo, 'server', 'orders', 'fixtures');
 }
 
-const scratchFolders: string[] = [];
+const scratchFolders: TempFolder[] = [];
 const servers = new Set<ChildProcess>();
 
 // However the script ends (done, failed, or stopped by a signal), no server it started keeps running
 // and no folder it made stays behind.
 process.once('exit', () => {
   for (const child of servers) child.kill('SIGKILL');
-  for (const folder of scratchFolders) rmSync(folder, { recursive: true, force: true });
+  for (const folder of scratchFolders) folder.remove();
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(1));
 
 /** A new SQLite path in a temporary folder, removed when the script ends. */
 export function scratchDb(): string {
-  const folder = mkdtempSync(join(tmpdir(), 'tarravine-orders-'));
+  const folder = makeTempFolder('tarravine-orders-');
   scratchFolders.push(folder);
-  return join(folder, 'orders.sqlite');
+  return join(folder.path, 'orders.sqlite');
 }
 
 /** Valid orders of 1 to 6 lines, alternating between the forms, from a seeded sequence. */

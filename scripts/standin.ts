@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp, { type OutputInfo, type Sharp } from 'sharp';
+import { headerColour } from '../src/shell/theme.ts';
 
 export interface PictureSize {
   width: number;
@@ -27,7 +28,6 @@ export interface StandInResult {
 }
 
 const JPEG_QUALITY = 80;
-const BRAND_RED = '#cc320c';
 const ICON_SIZES = [16, 32, 48] as const;
 /** The labels' typeface, from Debian's fonts-dejavu-core, so every machine draws the same pixels. */
 export const labelFont = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
@@ -260,7 +260,7 @@ async function label(width: number, height: number, name: string, digest: Buffer
   );
 }
 
-/** The brand logo: a white "T" on brand red, transparent outside a circle or rounded square. */
+/** The brand logo: a white "T" on the header bars' red, transparent outside a circle or rounded square. */
 function logo(side: number, shape: 'circle' | 'rounded'): Promise<Buffer> {
   const radius = shape === 'circle' ? side / 2 : side * 0.2;
   const inset = Math.round(side * 0.25);
@@ -269,7 +269,7 @@ function logo(side: number, shape: 'circle' | 'rounded'): Promise<Buffer> {
   if ((side - stem) % 2 !== 0) stem++;
   const bottom = side - Math.round(side * 0.24);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}">
-    <rect width="${side}" height="${side}" rx="${radius}" fill="${BRAND_RED}"/>
+    <rect width="${side}" height="${side}" rx="${radius}" fill="${headerColour}"/>
     <g fill="#fff" shape-rendering="crispEdges">
       <rect x="${inset}" y="${inset}" width="${side - 2 * inset}" height="${bar}"/>
       <rect x="${(side - stem) / 2}" y="${inset}" width="${stem}" height="${bottom - inset}"/>

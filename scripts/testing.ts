@@ -1,8 +1,6 @@
 // Helpers of the tests of the scripts and the server.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { onTestFinished } from 'vitest';
+import { makeTempFolder } from './temp-folder.ts';
 
 /**
  * A new folder in the system's temporary folder, removed with all it holds when the test that made it
@@ -10,7 +8,7 @@ import { onTestFinished } from 'vitest';
  * stopped first.
  */
 export function tempFolder(prefix = 'tarravine-'): string {
-  const folder = mkdtempSync(join(tmpdir(), prefix));
-  onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
-  return folder;
+  const folder = makeTempFolder(prefix);
+  onTestFinished(folder.remove);
+  return folder.path;
 }

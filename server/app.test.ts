@@ -263,8 +263,23 @@ describe('requests Node answers itself', () => {
       431,
       `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
     ],
+    // Under /api the answer is the API's: JSON {error}, never cached.
+    ['a raw byte in an API path', 400, 'GET /api/é HTTP/1.1\r\nHost: localhost\r\n\r\n'],
+    ['a method HTTP does not have', 400, 'FOO /api/orders HTTP/1.1\r\nHost: localhost\r\n\r\n'],
+    [
+      'an order with a header line without a colon',
+      400,
+      'POST /api/orders HTTP/1.1\r\nHost: localhost\r\nno colon here\r\n\r\n',
+    ],
+    [
+      "a health check with headers over Node's limit",
+      431,
+      `GET /api/health HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ],
   ])('%s gets %i with the security headers, and the connection ends', async (_what, status, request) => {
-    const [, port] = await listening();
+    const [, port] = await listening({
+      orders: { databasePath: tempDbPath(), priceLists: fixturePriceLists },
+    });
     const { answer } = await rawExchange(port, [request], 10, 5000);
     const got = parsed(answer);
     expect(got.status).toBe(status);
@@ -274,6 +289,15 @@ describe('requests Node answers itself', () => {
     expect(got.headers['x-frame-options']).toBe('DENY');
     expect(got.headers['connection']).toBe('close');
     expect(answer).not.toMatch(/Error|at \S+:\d+/);
+    const body = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+    expect(Buffer.byteLength(body)).toBe(Number(got.headers['content-length']));
+    if (/^\S+ \/api\//.test(request)) {
+      expect(got.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(got.headers['cache-control']).toBe('no-store');
+      expect(Object.keys(JSON.parse(body) as object)).toEqual(['error']);
+    } else {
+      expect(got.headers['content-type']).toBe('text/plain; charset=utf-8');
+    }
   });
 });
 
@@ -309,6 +333,10 @@ describe('slow clients', () => {
       const got = parsed(answer);
       expect(got.status).toBe(408);
       expect(got.headers['x-content-type-options']).toBe('nosniff');
+      // An order read as far as its body is told in the API's JSON; a page's request in a word.
+      expect(got.headers['content-type']).toMatch(
+        parts[0]?.startsWith('POST /api/') ? /^application\/json/ : /^text\/plain/,
+      );
     }
   });
 });

@@ -8,14 +8,14 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AppSettings } from '../scripts/settings.ts';
 import { connectionCap, defaultPerAddress, guardConnections, RequestLog } from './connections.ts';
 import { helmetOptions, permissionsPolicy, securityHeaders } from './security.ts';
-import { apiNotFound, ordersApi, type OrdersOptions } from './orders/routes.ts';
+import { apiError, apiNotFound, ordersApi, rawApiError, type OrdersOptions } from './orders/routes.ts';
 
 export interface ServerOptions {
   /** The built app. */
   readonly root: string;
   /** Log to stdout, or to a stream of the caller's; one line per request. */
   readonly logger?: boolean | { readonly stream: { write(line: string): void } };
-  /** With these, the server receives orders at /api (defaults as in server/orders/settings.ts). */
+  /** With these, the server receives orders at /api (defaults as in server/settings.ts). */
   readonly orders?: OrdersOptions;
   /** Where the app is served, such as "/app/"; the server's root by default. */
   readonly prefix?: string;
@@ -65,10 +65,6 @@ const apiPrefix = '/api';
 const isApiPath = (url: string) =>
   url === apiPrefix || url.startsWith(`${apiPrefix}/`) || url.startsWith(`${apiPrefix}?`);
 
-/** An answer of the API's kind: JSON `{error}`, about this moment, so never cached. */
-const apiAnswer = (reply: FastifyReply, status: number, error: string) =>
-  reply.code(status).header('Cache-Control', 'no-store').send({ error });
-
 /** A path of the build's settings or of their compressed copies. */
 const isSettings = (path: string) => path.replace(/\.(?:br|gz)$/, '').endsWith(`/${settingsFile}`);
 
@@ -78,16 +74,30 @@ const clientErrors: Record<string, readonly [status: number, text: string]> = {
   HPE_HEADER_OVERFLOW: [431, 'Request headers too large'],
 };
 
-/** A whole answer, written to the socket as it is: the security headers, a word, and the end of the connection. */
-function rawAnswer(status: number, text: string, headers: Record<string, string>): string {
+/**
+ * A whole answer, written to the socket as it is: the security headers, a word (the API's JSON for a
+ * request to it), and the end of the connection.
+ */
+function rawAnswer(status: number, text: string, headers: Record<string, string>, api: boolean): string {
+  const answer = api
+    ? rawApiError(`${text}: the request cannot be read.`)
+    : { headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: text };
   const lines = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
-    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
-    'Content-Type: text/plain; charset=utf-8',
-    `Content-Length: ${Buffer.byteLength(text)}`,
+    ...Object.entries({ ...headers, ...answer.headers }).map(([name, value]) => `${name}: ${value}`),
+    `Content-Length: ${Buffer.byteLength(answer.body)}`,
     'Connection: close',
   ];
-  return `${lines.join('\r\n')}\r\n\r\n${text}`;
+  return `${lines.join('\r\n')}\r\n\r\n${answer.body}`;
+}
+
+/**
+ * The path a request that Node could not read was sent to, as far as it came: from the request line
+ * of what arrived, or from the request Node had read before it gave up on its body.
+ */
+function pathOf(rawPacket: unknown, socket: { _httpMessage?: ServerResponse }): string {
+  const line = /^\S+ (\S+)/.exec(Buffer.isBuffer(rawPacket) ? rawPacket.toString('latin1') : '');
+  return line?.[1] ?? socket._httpMessage?.req?.url ?? '';
 }
 
 // Bundles carry a content hash in their names and never change under one name;
@@ -123,7 +133,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     frameworkErrors: (_error, request, reply: FastifyReply) => {
       void reply.headers(headers);
       void (isApi(request.url)
-        ? apiAnswer(reply, 400, 'Bad request: the path cannot be read.')
+        ? apiError(reply, 400, 'Bad request: the path cannot be read.')
         : reply.code(400).type('text/plain').send('Bad request'));
     },
     // A request that Node cannot read, or that never finishes, is answered here, as Node would,
@@ -133,7 +143,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       app.log.trace({ code: error.code }, 'request Node could not read');
       if (socket.writable && !socket._httpMessage?.headersSent) {
         const [status, text] = clientErrors[error.code] ?? [400, 'Bad request'];
-        socket.write(rawAnswer(status, text, headers));
+        socket.write(rawAnswer(status, text, headers, isApi(pathOf(error.rawPacket, socket))));
       }
       socket.destroy(error);
     },
@@ -162,9 +172,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Unknown paths get a word and no more: nothing of the server's inside. Under /api, a path or method
   // the API does not have (GET /api/orders too, which the files' route sees first) gets the API's JSON.
   app.setNotFoundHandler((request, reply) =>
-    isApi(request.url)
-      ? apiAnswer(reply, 404, apiNotFound)
-      : reply.code(404).type('text/plain').send('Not found'),
+    isApi(request.url) ? apiNotFound(reply) : reply.code(404).type('text/plain').send('Not found'),
   );
   await app.register(async (files) => {
     files.setErrorHandler((error, request, reply) => {
@@ -172,7 +180,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const status = code < 500 ? code : 500;
       const word = status === 403 ? 'Forbidden' : status < 500 ? 'Bad request' : 'Server error';
       void (isApi(request.url)
-        ? apiAnswer(reply, status, `${word}: the path cannot be served.`)
+        ? apiError(reply, status, `${word}: the path cannot be served.`)
         : reply.code(status).type('text/plain').send(word));
     });
     await files.register(fastifyStatic, {

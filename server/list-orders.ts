@@ -5,39 +5,36 @@
 import { existsSync, lstatSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { ordersCsv, ordersText } from './orders/listing.ts';
-import { readOrderSettings } from './orders/settings.ts';
+import { exitWith, reasonOf } from './exit.ts';
 import { SqliteOrderStore } from './orders/store.ts';
+import { readSetting } from './settings.ts';
 
 const usage = 'Usage: npm run orders [-- --csv | -- --backup FILE]';
-
-function fail(message: string): never {
-  console.error(message);
-  process.exit(2);
-}
 
 const args = process.argv.slice(2);
 const csv = args[0] === '--csv' && args.length === 1;
 const backup = args[0] === '--backup' && args.length === 2 ? args[1] : undefined;
-if (args.length > 0 && !csv && !backup) fail(usage);
+if (args.length > 0 && !csv && !backup) exitWith(usage);
 
 let path: string;
 try {
-  path = readOrderSettings(process.env).databasePath;
+  path = readSetting('databasePath', process.env);
 } catch (error) {
-  fail((error as Error).message);
+  exitWith(reasonOf(error));
 }
 if (!existsSync(path)) {
-  if (backup) fail(`There is nothing to back up: ${path} does not exist.`);
-  console.error(`No orders received yet: ${path} does not exist.`);
-  process.exit(0);
+  if (backup) exitWith(`There is nothing to back up: ${path} does not exist.`);
+  exitWith(`No orders received yet: ${path} does not exist.`, 0);
 }
 if (backup) {
   // A link to nowhere is a name taken too: the copy would land wherever it points.
   if (lstatSync(backup, { throwIfNoEntry: false })) {
-    fail(`${backup} exists already: name a new file for the backup.`);
+    exitWith(`${backup} exists already: name a new file for the backup.`);
   }
   if (!statSync(dirname(resolve(backup)), { throwIfNoEntry: false })?.isDirectory()) {
-    fail(`There is no folder ${dirname(resolve(backup))} for the backup: make it, or name a file in one.`);
+    exitWith(
+      `There is no folder ${dirname(resolve(backup))} for the backup: make it, or name a file in one.`,
+    );
   }
 }
 
@@ -47,7 +44,7 @@ try {
     try {
       await store.backup(backup);
     } catch (error) {
-      fail(`Cannot back up to ${backup}: ${(error as Error).message}`);
+      exitWith(`Cannot back up to ${backup}: ${reasonOf(error)}`);
     }
     console.error(`Backed up ${path} to ${backup}.`);
   } else {

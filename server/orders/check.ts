@@ -36,18 +36,16 @@ const textRules: readonly (readonly [pattern: string, says: string])[] = [
   [`^[^${refusedCharacters.controls}]*$`, 'holds control characters or line separators.'],
   [
     `^[^${refusedCharacters.bidiControls}]*$`,
-    'holds characters that change the direction of text (U+202A to U+202E, U+2066 to U+2069).',
+    'holds characters that change the direction of text (U+061C, U+200E, U+200F, U+202A to U+202E, U+2066 to U+2069).',
   ],
   [`^[^${refusedCharacters.loneSurrogates}]*$`, 'holds a broken character (half of a surrogate pair).'],
 ];
 
+// A text of an order. A contact field's length is counted once it is trimmed, by contactProblem, as
+// the form counts it: a name of 100 characters and a blank is a name of 100. The body limit bounds it.
+const contactText = { type: 'string', allOf: textRules.map(([pattern]) => ({ pattern })) };
 // Lengths are counted in characters (code points), as the order forms count them.
-const text = (maxLength: number, minLength = 0) => ({
-  type: 'string',
-  minLength,
-  maxLength,
-  allOf: textRules.map(([pattern]) => ({ pattern })),
-});
+const text = (maxLength: number, minLength = 0) => ({ ...contactText, minLength, maxLength });
 const rupees = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 const price = { ...rupees, maximum: orderLimits.price };
 // Keyed by the order's own interfaces: a field the app's type has and the schema misses does not compile.
@@ -63,9 +61,9 @@ export const orderSchema = record<OrderSubmission>({
   form: { type: 'string', enum: Object.keys(priceListFiles) },
   idempotencyKey: { type: 'string', pattern: orderKeyPattern },
   contact: record<OrderContact>({
-    sName: text(orderLimits.name),
-    sEmail: text(orderLimits.email),
-    sNumber: text(orderLimits.number),
+    sName: contactText,
+    sEmail: contactText,
+    sNumber: contactText,
   }),
   lines: {
     type: 'array',

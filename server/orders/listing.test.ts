@@ -1,8 +1,9 @@
 import { execFile } from 'node:child_process';
-import { existsSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, symlinkSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { tempFolder } from '../../scripts/testing.ts';
 import { csvCell } from './listing.ts';
 import { SqliteOrderStore } from './store.ts';
 import { anOrder, countRows, tempDbPath } from './testing.ts';
@@ -14,19 +15,50 @@ const cli = (db: string, ...args: string[]) =>
 
 describe('csvCell', () => {
   it.each([
+    // Plain words, and words beside a number, stay as they are.
     ['Asha Rao', 'Asha Rao'],
+    ['Buyer 12', 'Buyer 12'],
+    ['Chilli Garlic Sauce - 200 ml', 'Chilli Garlic Sauce - 200 ml'],
+    ['Mayank 12', 'Mayank 12'],
+    ['asha.rao@example.in', 'asha.rao@example.in'],
+    ['TV-2026-000123', 'TV-2026-000123'],
+    ['', ''],
+    // Separators, quotes and edge blanks are quoted.
     ['Rao, Asha', '"Rao, Asha"'],
     ['Rao; Asha', '"Rao; Asha"'],
     ['Rao\tAsha', '"Rao\tAsha"'],
-    ['=1+2;3', '"\'=1+2;3"'],
     ['Asha "Ash" Rao', '"Asha ""Ash"" Rao"'],
     ['Green Jalapeno Sliced - 580 ml ', '"Green Jalapeno Sliced - 580 ml "'],
-    ['+91 98450 12345', "'+91 98450 12345"],
+    // A formula stays text.
+    ['=1+2;3', '"\'=1+2;3"'],
     ['=HYPERLINK("http://x.example")', '"\'=HYPERLINK(""http://x.example"")"'],
     ['@SUM(A1)', "'@SUM(A1)"],
     ['-1+2', "'-1+2"],
+    // So does what a spreadsheet would take for a number, a date, a time or a percentage.
+    ['+91 98450 12345', "'+91 98450 12345"],
+    ['09845012345', "'09845012345"],
+    ['0012345678', "'0012345678"],
+    ['(1234567)', "'(1234567)"],
+    ['(080) 2345-6789', "'(080) 2345-6789"],
+    ['080.2345.6789', "'080.2345.6789"],
+    ['1234567890123', "'1234567890123"],
+    ['2024-05-12', "'2024-05-12"],
+    ['2024-05-12T10:00', "'2024-05-12T10:00"],
+    ['12/05/2024', "'12/05/2024"],
+    ['12 May 2024', "'12 May 2024"],
+    ['may-24', "'may-24"],
+    ['12:30', "'12:30"],
+    ['12:30 p.m.', "'12:30 p.m."],
+    ['1/2', "'1/2"],
+    ['%1', "'%1"],
+    ['15 %', "'15 %"],
+    ['1e5', "'1e5"],
+    ['1E+05', "'1E+05"],
+    ['₹1,495', '"\'₹1,495"'],
+    ['１２３', "'１２３"],
+    // Numbers are numbers.
     [1495, '1495'],
-  ])('%s', (value, cell) => expect(csvCell(value)).toBe(cell));
+  ])('%j', (value, cell) => expect(csvCell(value)).toBe(cell));
 });
 
 describe('npm run orders', () => {
@@ -43,7 +75,9 @@ describe('npm run orders', () => {
     expect(text).toContain('    2 × Pantai, Sauces, Chilli Garlic Sauce - 200 ml: ₹245 = ₹490');
 
     const rows = (await cli(db, '--csv')).stdout.split('\r\n');
-    expect(rows[0]).toMatch(/^\ufeffreference,received \(UTC\),form,name,/);
+    expect(rows[0]).toBe(
+      '\ufeffreference,received (UTC),form,name,e-mail,contact number,brand,section,product,price,Qty,amount,order total',
+    );
     expect(rows.slice(1, 3).map((r) => r.split(',')[0])).toEqual([newer.reference, newer.reference]);
     expect(rows[1]).toContain(',retail,"Rao, Vikram",asha.rao@example.in,\'+91 98450 12345,Pantai,Sauces,');
     expect(rows[1]).toMatch(/,245,2,490,1985$/);
@@ -85,9 +119,16 @@ describe('npm run orders', () => {
     expect(existsSync(join(dirname(db), 'gone.sqlite'))).toBe(false);
   });
 
-  it('says so when no order has come yet, without making the file', async () => {
+  it('says so when no order has come yet, without making the file or leaving a temporary folder', async () => {
     const db = tempDbPath();
-    expect((await cli(db)).stderr).toMatch(/No orders received yet/);
+    // Through npm, as the desk runs it: the command leaves nothing in the system's temporary folder.
+    const tmp = tempFolder('tarravine-tmp-');
+    const { stderr } = await run('npm', ['run', '--silent', 'orders'], {
+      cwd: join(import.meta.dirname, '..', '..'),
+      env: { ...process.env, ORDERS_DB: db, TMPDIR: tmp },
+    });
+    expect(stderr).toMatch(/No orders received yet/);
     expect(existsSync(db)).toBe(false);
+    expect(readdirSync(tmp)).toEqual([]);
   });
 });

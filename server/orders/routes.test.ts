@@ -359,8 +359,44 @@ describe('POST /api/orders', () => {
     [
       'a long name',
       400,
-      'contact.sName: is too long: at most 100 characters',
-      changed((o) => void (inContact(o)['sName'] = 'A'.repeat(101))),
+      'contact.sName: Please keep the name to 100 characters.',
+      changed((o) => void (inContact(o)['sName'] = ` ${'A'.repeat(101)} `)),
+    ],
+    [
+      'a text hidden in tag characters in a name',
+      400,
+      'contact.sName: Please type the name again without the invisible characters it holds',
+      changed((o) => void (inContact(o)['sName'] = 'Asha\u{E0049}\u{E0047}\u{E004E}')),
+    ],
+    [
+      'an interlinear annotation in a name',
+      400,
+      'contact.sName: Please type the name again without the invisible characters it holds',
+      changed((o) => void (inContact(o)['sName'] = 'Asha\ufff9Rao\ufffax\ufffb')),
+    ],
+    [
+      'a private-use character in a name',
+      400,
+      'contact.sName: Please type the name again without the private-use characters',
+      changed((o) => void (inContact(o)['sName'] = 'Asha\ue000')),
+    ],
+    [
+      'a noncharacter in a name',
+      400,
+      'contact.sName: Please type the name again without the private-use characters',
+      changed((o) => void (inContact(o)['sName'] = 'Asha\uffff')),
+    ],
+    [
+      'a right-to-left mark in a name',
+      400,
+      'contact.sName: holds characters that change the direction of text',
+      changed((o) => void (inContact(o)['sName'] = 'Asha\u200f')),
+    ],
+    [
+      'an Arabic letter mark in a product',
+      400,
+      'lines[0].product: holds characters that change the direction of text',
+      changed((o) => void (line(o)['product'] = 'Chilli Garlic Sauce - 200 ml\u061c')),
     ],
     [
       'a name with control characters',
@@ -395,7 +431,7 @@ describe('POST /api/orders', () => {
     [
       'a name of 101 characters in emoji',
       400,
-      'contact.sName: is too long: at most 100 characters',
+      'contact.sName: Please keep the name to 100 characters.',
       changed((o) => void (inContact(o)['sName'] = 'A' + '😀'.repeat(100))),
     ],
     [
@@ -481,14 +517,21 @@ describe('POST /api/orders', () => {
     }
   });
 
-  it('takes a name of 60 emoji: lengths are counted in characters', async () => {
+  it.each([
+    ['60 emoji: lengths are counted in characters', '😀'.repeat(60), '😀'.repeat(60)],
+    ['100 characters and a blank: counted once trimmed', `${'A'.repeat(100)} `, 'A'.repeat(100)],
+    [
+      'a flag of tag characters',
+      'Asha \u{1F3F4}\u{E0067}\u{E0062}\u{E0077}\u{E006C}\u{E0073}\u{E007F}',
+      'Asha \u{1F3F4}\u{E0067}\u{E0062}\u{E0077}\u{E006C}\u{E0073}\u{E007F}',
+    ],
+  ])('takes a name of %s', async (_what, sName, stored) => {
     const { app, databasePath } = await serve();
-    const sName = '😀'.repeat(60);
     const answer = await post(app, { ...anOrder(), contact: { ...contact, sName } });
     expect(answer.statusCode).toBe(201);
     expect(answer.headers['cache-control']).toBe('no-store');
     const db = new Database(databasePath, { readonly: true });
-    expect(db.prepare('SELECT name FROM orders').get()).toEqual({ name: sName });
+    expect(db.prepare('SELECT name FROM orders').get()).toEqual({ name: stored });
     db.close();
   });
 
@@ -586,8 +629,10 @@ describe('POST /api/orders', () => {
     ).toBeUndefined();
     const { app } = await serve({ corsOrigins: ['app://localhost'] });
     const allowed = await preflight(app, 'app://localhost');
+    expect(allowed.statusCode).toBe(204);
     expect(allowed.headers['access-control-allow-origin']).toBe('app://localhost');
     expect(allowed.headers['access-control-allow-methods']).toBe('POST');
+    expect(allowed.headers['cache-control']).toBe('no-store');
     expect(
       (await preflight(app, 'https://elsewhere.example')).headers['access-control-allow-origin'],
     ).toBeUndefined();
@@ -597,6 +642,8 @@ describe('POST /api/orders', () => {
 describe('every answer under /api', () => {
   it.each([
     ['GET', '/api/nothing', 404],
+    ['OPTIONS', '/api/nothing', 404],
+    ['OPTIONS', '/api/orders', 400],
     ['GET', '/api/orders', 404],
     ['POST', '/api/health', 404],
     ['DELETE', '/api/orders', 404],
@@ -606,7 +653,8 @@ describe('every answer under /api', () => {
   ] as const)(
     '%s %s is JSON {error}, never cached, with the security headers: %i',
     async (method, url, status) => {
-      const { app } = await serve();
+      // Other origins allowed: the CORS plugin answers OPTIONS itself, for every path.
+      const { app } = await serve({ corsOrigins: ['app://localhost'] });
       const answer = await app.inject({ method, url });
       expect(answer.statusCode).toBe(status);
       expect(answer.headers['content-type']).toMatch(/^application\/json/);
@@ -714,6 +762,57 @@ describe('GET /api/health', () => {
       500,
       { error: 'The order could not be stored. Please try again.' },
     ]);
+  });
+});
+
+describe('health on a disk that fills', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('answers 503 from the first order refused for want of room until room is back, then 200 within a second', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.parse('2026-03-01T09:00:00.000Z');
+    const at = (ms: number) => vi.setSystemTime(start + ms);
+    at(0);
+    // A 3 MB filesystem of its own where one can be mounted; else no file may grow past the room left.
+    const disk = smallDisk();
+    const path = disk ? join(disk.folder, 'orders.sqlite') : tempDbPath();
+    // Room for a small write, such as one row of a counter, but not for an order.
+    const room = 16 * 1024;
+    const store = new SqliteOrderStore(path);
+    try {
+      const { app } = await serve({ store });
+      const health = async () => {
+        const answer = await app.inject('/api/health');
+        return [answer.statusCode, answer.json<Json>()['checkedAt']];
+      };
+      const when = (ms: number) => new Date(start + ms).toISOString();
+      expect((await post(app, anOrder())).statusCode).toBe(201);
+      expect(await health()).toEqual([200, when(0)]);
+
+      foldLog(path);
+      if (disk) disk.fill(room);
+      else limitFileSize(room);
+      try {
+        at(100);
+        expect((await post(app, anOrder())).statusCode).toBe(503);
+        // At once, though the last proof is younger than a second.
+        expect(await health()).toEqual([503, when(100)]);
+        // The next proof writes as much as an order: it fails as the order did.
+        at(1100);
+        expect(await health()).toEqual([503, when(1100)]);
+        at(1500);
+      } finally {
+        if (disk) disk.free();
+        else limitFileSize('unlimited');
+      }
+      expect(await health()).toEqual([503, when(1100)]);
+      at(2100);
+      expect(await health()).toEqual([200, when(2100)]);
+      expect((await post(app, anOrder())).statusCode).toBe(201);
+    } finally {
+      await store.close();
+      disk?.remove();
+    }
   });
 });
 

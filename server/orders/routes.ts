@@ -20,7 +20,7 @@ import {
   schemaProblem,
   type Problem,
 } from './check.ts';
-import { defaultOrderSettings, type OrderSettings } from './settings.ts';
+import { defaultOrderSettings, type OrderSettings } from '../settings.ts';
 import { SqliteOrderStore, StorageUnavailable, type OrderStore, type Receipt } from './store.ts';
 
 export interface OrdersOptions extends Partial<OrderSettings> {
@@ -40,14 +40,31 @@ const validator = AjvCompiler()(
   { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
 );
 
-/** An answer of plain words; a problem may carry what a client needs to mend it beside its sentence. */
-const fail = <P extends Problem>(reply: FastifyReply, status: number, found: P | string) =>
-  reply.code(status).send(typeof found === 'string' ? { error: found } : found);
+// Every answer of the API is about this moment: no cache keeps it.
+const noStore = 'no-store';
+
+/** Every answer of the API goes out here: JSON, never cached. */
+const apiAnswer = (reply: FastifyReply, status: number, body: object) =>
+  reply.code(status).header('Cache-Control', noStore).send(body);
+
+/**
+ * The API's answer to a request it does not take, from its own routes or from the server's, for a path
+ * under /api: `{error}` in plain words; a problem may carry what a client needs to mend it beside its sentence.
+ */
+export const apiError = <P extends Problem>(reply: FastifyReply, status: number, found: P | string) =>
+  apiAnswer(reply, status, typeof found === 'string' ? { error: found } : found);
+
+/** The same, as the headers and body of an answer written to the socket, for a request Node could not read. */
+export const rawApiError = (error: string) => ({
+  headers: { 'Cache-Control': noStore, 'Content-Type': 'application/json; charset=utf-8' },
+  body: JSON.stringify({ error }),
+});
 
 const receipt = (reply: FastifyReply, r: Receipt) =>
-  reply
-    .code(r.outcome === 'created' ? 201 : 200)
-    .send({ id: r.id, reference: r.reference } satisfies OrderReceipt);
+  apiAnswer(reply, r.outcome === 'created' ? 201 : 200, {
+    id: r.id,
+    reference: r.reference,
+  } satisfies OrderReceipt);
 
 /**
  * A key that holds another order: its holder learns that order's reference and lines (the key is
@@ -55,7 +72,7 @@ const receipt = (reply: FastifyReply, r: Receipt) =>
  * lacks, under a new key.
  */
 const keyTaken = (reply: FastifyReply, r: Extract<Receipt, { outcome: 'conflict' }>) =>
-  fail(reply, 409, {
+  apiError(reply, 409, {
     field: 'idempotencyKey',
     error: `idempotencyKey: this key already holds order ${r.reference}, which differs from this one; send this order with a new key.`,
     reference: r.reference,
@@ -63,7 +80,10 @@ const keyTaken = (reply: FastifyReply, r: Extract<Receipt, { outcome: 'conflict'
   });
 
 /** What a path or method under /api that the API does not have is told. */
-export const apiNotFound = 'Not found: the API takes orders at POST /api/orders and answers GET /api/health.';
+const notFound = 'Not found: the API takes orders at POST /api/orders and answers GET /api/health.';
+
+/** The answer to a path or method under /api that the API does not have. */
+export const apiNotFound = (reply: FastifyReply) => apiError(reply, 404, notFound);
 
 /** Seconds a client is asked to wait when the storage or the price list cannot take an order now. */
 const retryAfterSeconds = 60;
@@ -92,23 +112,44 @@ interface Proof {
  */
 const proofLifeMs = 1000;
 
-/** The storage's last write proof, tried anew once it is a second old; calls meanwhile share it. */
-function sharedProof(store: OrderStore, log: FastifyBaseLogger): () => Promise<Proof> {
+/**
+ * The storage's last write proof, tried anew once it is a second old; calls meanwhile share it. An order
+ * the store could not take stands as a failed proof, and one it stored as a passed one: health never says
+ * "ok" just after an order was refused, and the proof, as large as the largest order, fails as it did.
+ */
+function sharedProof(store: OrderStore, log: FastifyBaseLogger) {
   let last: Promise<Proof> | undefined;
   let triedAt = 0;
-  return () => {
-    const now = Date.now();
-    if (!last || now - triedAt >= proofLifeMs) {
-      triedAt = now;
-      last = store.probe().then(
-        () => ({ ok: true, at: now }),
-        (error: unknown) => {
-          log.error({ err: error }, 'order storage cannot take an order');
-          return { ok: false, at: now };
-        },
-      );
-    }
-    return last;
+  const settle = (ok: boolean) => {
+    triedAt = Date.now();
+    last = Promise.resolve({ ok, at: triedAt });
+  };
+  return {
+    current(): Promise<Proof> {
+      const now = Date.now();
+      if (!last || now - triedAt >= proofLifeMs) {
+        triedAt = now;
+        last = store.probe().then(
+          () => ({ ok: true, at: now }),
+          (error: unknown) => {
+            log.error({ err: error }, 'order storage cannot take an order');
+            return { ok: false, at: now };
+          },
+        );
+      }
+      return last;
+    },
+    /** Awaits an order's call to the store, keeping what it showed of the storage. */
+    async storing<R extends Receipt | undefined>(call: Promise<R>): Promise<R> {
+      try {
+        const done = await call;
+        if (done?.outcome === 'created') settle(true);
+        return done;
+      } catch (error) {
+        settle(false);
+        throw error;
+      }
+    },
   };
 }
 
@@ -138,38 +179,54 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
   app.setValidatorCompiler(validator);
   // Answers every failure in plain words and never logs a request body.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation?.[0]) return fail(reply, 400, schemaProblem(error.validation[0]));
+    if (error.validation?.[0]) return apiError(reply, 400, schemaProblem(error.validation[0]));
     switch (error.code) {
       case 'FST_ERR_CTP_INVALID_JSON_BODY':
-        return fail(reply, 400, 'The order is not valid JSON.');
+        return apiError(reply, 400, 'The order is not valid JSON.');
       case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-        return fail(reply, 400, 'The order is empty: send it as a JSON object.');
+        return apiError(reply, 400, 'The order is empty: send it as a JSON object.');
       case 'FST_ERR_CTP_BODY_TOO_LARGE':
-        return fail(reply, 413, `The order is too large: at most ${orderBodyLimit / 1024} KiB.`);
+        return apiError(reply, 413, `The order is too large: at most ${orderBodyLimit / 1024} KiB.`);
     }
     const status = error.statusCode ?? 500;
-    if (status < 500) return fail(reply, status, error.message);
+    if (status < 500) return apiError(reply, status, error.message);
     // Messages of the store and of the checks name fields, never the values sent.
     request.log.error({ err: error }, 'order request failed');
     if (error instanceof StorageUnavailable) {
       reply.header('Retry-After', String(retryAfterSeconds));
-      return fail(reply, 503, 'The order cannot be stored just now. Please try again in a minute.');
+      return apiError(reply, 503, 'The order cannot be stored just now. Please try again in a minute.');
     }
-    return fail(reply, 500, 'The order could not be stored. Please try again.');
+    return apiError(reply, 500, 'The order could not be stored. Please try again.');
   });
 
-  // Order answers, errors and the health check are about this moment: no cache keeps them.
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('Cache-Control', 'no-store');
-  });
+  // Each health answer says when its proof was tried and how old it is (ms).
+  const proof = sharedProof(store, app.log);
 
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooMany('orders') });
   if (options.corsOrigins?.length) {
-    await app.register(cors, { origin: [...options.corsOrigins], methods: ['POST'], maxAge: 600 });
+    // The CORS plugin answers OPTIONS on any path, and a request without Origin in plain text: a path
+    // the API does not have is told so, and a request that is no preflight is told what it lacks.
+    const paths = new Set<string>();
+    app.addHook('onRoute', (route) => void (route.method !== 'OPTIONS' && paths.add(route.url)));
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method !== 'OPTIONS') return;
+      if (!paths.has(request.url.split('?')[0] ?? '')) return apiNotFound(reply);
+      if (!request.headers.origin || !request.headers['access-control-request-method']) {
+        return apiError(
+          reply,
+          400,
+          'Bad request: a preflight names its Origin and Access-Control-Request-Method.',
+        );
+      }
+    });
+    await app.register(cors, {
+      origin: [...options.corsOrigins],
+      methods: ['POST'],
+      maxAge: 600,
+      cacheControl: noStore,
+    });
   }
 
-  // Each answer says when its proof was tried and how old it is (ms).
-  const proof = sharedProof(store, app.log);
   app.get(
     '/health',
     {
@@ -182,13 +239,15 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
       },
     },
     async (_request, reply) => {
-      const { ok, at } = await proof();
+      const { ok, at } = await proof.current();
       const checked = { checkedAt: new Date(at).toISOString(), age: Date.now() - at };
-      if (ok) return { status: 'ok', ...checked };
-      return reply
-        .code(503)
-        .header('Retry-After', String(retryAfterSeconds))
-        .send({ status: 'unavailable', error: 'The order storage cannot take an order now.', ...checked });
+      if (ok) return apiAnswer(reply, 200, { status: 'ok', ...checked });
+      reply.header('Retry-After', String(retryAfterSeconds));
+      return apiAnswer(reply, 503, {
+        status: 'unavailable',
+        error: 'The order storage cannot take an order now.',
+        ...checked,
+      });
     },
   );
 
@@ -208,22 +267,22 @@ export const ordersApi: FastifyPluginAsync<OrdersOptions> = async (app, options)
     async (request, reply) => {
       const order = normalised(request.body);
       const contact = contactProblem(order);
-      if (contact) return fail(reply, 400, contact);
+      if (contact) return apiError(reply, 400, contact);
       // A key seen before answers as it did then, even if the price list has changed since.
-      const earlier = await store.earlier(order);
+      const earlier = await proof.storing(store.earlier(order));
       if (earlier) return earlier.outcome === 'conflict' ? keyTaken(reply, earlier) : receipt(reply, earlier);
       const list = priceLists[order.form];
       if ('failure' in list) {
         reply.header('Retry-After', String(retryAfterSeconds));
-        return fail(
+        return apiError(
           reply,
           503,
           `The ${order.form} price list cannot be read, so the order cannot be checked now.`,
         );
       }
       const priced = priceProblem(order, list.brands);
-      if (priced) return fail(reply, 422, priced);
-      const stored = await store.put(order);
+      if (priced) return apiError(reply, 422, priced);
+      const stored = await proof.storing(store.put(order));
       return stored.outcome === 'conflict' ? keyTaken(reply, stored) : receipt(reply, stored);
     },
   );

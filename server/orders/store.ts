@@ -1,7 +1,16 @@
 // Where received orders are kept. The routes see only OrderStore; SQLite is one way to keep it.
 import { createHash } from 'node:crypto';
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync, statfsSync } from 'node:fs';
-import { dirname } from 'node:path';
+import {
+  closeSync,
+  constants,
+  existsSync,
+  fchmodSync,
+  lstatSync,
+  mkdirSync,
+  openSync,
+  statfsSync,
+} from 'node:fs';
+import { basename, dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { HeldLine, OrderContact, OrderSubmission, SubmittedLine } from '../../src/ordering/order.ts';
 
@@ -59,7 +68,10 @@ export interface OrderStore {
   put(order: OrderSubmission): Promise<Receipt>;
   /** Every order, newest first. */
   list(): Promise<ReceivedOrder[]>;
-  /** Commits a small write, as an order would be: resolves when the storage can take an order now. */
+  /**
+   * Commits a write as large as the largest order stored, synced as an order is, and takes it out again:
+   * resolves when the storage can take such an order now.
+   */
   probe(): Promise<void>;
   close(): Promise<void>;
 }
@@ -110,20 +122,44 @@ function fromColumns<T, M extends Record<keyof T, string>>(row: Columns<T, M>, c
   ) as T;
 }
 
-const contactFields = Object.keys(contactColumns) as (keyof OrderContact)[];
-const lineFields = Object.keys(lineColumns) as (keyof SubmittedLine)[];
+/** A list of every key of T, each once: a key added to T and left out here does not compile. */
+type EveryKey<T, L extends readonly (keyof T)[]> = Exclude<keyof T, L[number]> extends never ? L : never;
+const everyKey =
+  <T>() =>
+  <const L extends readonly (keyof T)[]>(keys: EveryKey<T, L>): L =>
+    keys;
 
-// What an order's fingerprint covers: all of it but its key, in the order every stored fingerprint was made with.
-const fingerprinted = {
-  form: (o) => o.form,
-  contact: (o) => contactFields.map((f) => o.contact[f]),
-  lines: (o) => o.lines.map((l) => lineFields.map((f) => l[f])),
-  total: (o) => o.total,
-} satisfies Record<Exclude<keyof OrderSubmission, 'idempotencyKey'>, (o: OrderSubmission) => unknown>;
+// What an order's fingerprint covers, field by field, in the order every stored fingerprint was made with:
+// all of the order but its key. Changing an entry or its place changes every fingerprint, so that a resend
+// of an order stored before would be taken for another order.
+const fingerprintedContact = everyKey<OrderContact>()(['sName', 'sEmail', 'sNumber']);
+const fingerprintedLine = everyKey<SubmittedLine>()([
+  'brand',
+  'section',
+  'product',
+  'price',
+  'Qty',
+  'amount',
+]);
+const fingerprinted = everyKey<Omit<OrderSubmission, 'idempotencyKey'>>()([
+  'form',
+  'contact',
+  'lines',
+  'total',
+]);
 
 /** Names an order by its content, so that a key sent again with another order is seen. */
 export function fingerprint(order: OrderSubmission): string {
-  const content = Object.values(fingerprinted).map((part) => part(order));
+  const content = fingerprinted.map((field) => {
+    switch (field) {
+      case 'contact':
+        return fingerprintedContact.map((f) => order.contact[f]);
+      case 'lines':
+        return order.lines.map((l) => fingerprintedLine.map((f) => l[f]));
+      default:
+        return order[field];
+    }
+  });
   return createHash('sha256').update(JSON.stringify(content)).digest('hex');
 }
 
@@ -154,7 +190,20 @@ const schema = `
     id INTEGER PRIMARY KEY CHECK (id = 1),
     probes INTEGER NOT NULL
   ) STRICT;
+  CREATE TABLE IF NOT EXISTS health_proof (pad BLOB NOT NULL) STRICT;
 `;
+
+/** The bytes of text the orders picked out by `where` (on orders o) take, the largest of them. */
+const largestOrder = (where: string) => `
+  SELECT coalesce(max(bytes), 0) AS bytes FROM (
+    SELECT length(CAST(o.idempotency_key || o.fingerprint || o.name || o.email || o.number || o.received_at AS BLOB))
+      + coalesce(sum(length(CAST(l.brand || l.section || l.product AS BLOB)) + 32), 0) AS bytes
+    FROM orders o LEFT JOIN order_lines l ON l.order_id = o.id ${where} GROUP BY o.id
+  )`;
+// Besides its text, an order writes the pages of its row, its key's index and the id sequence, and its
+// lines fill their pages only in part: the proof writes a quarter more and four pages more than the text,
+// so that it fits only where the order would.
+const orderPagesBeyondText = 4 * 4096;
 
 // What SQLite answers when the disk or the file cannot take a write now; anything else is a fault.
 const unavailable = /^SQLITE_(FULL|IOERR|READONLY|CANTOPEN|BUSY)/;
@@ -188,6 +237,8 @@ export class SqliteOrderStore implements OrderStore {
   readonly #probe: () => void;
   readonly #store: (order: OrderSubmission) => Receipt;
   readonly #truncateLog: () => void;
+  /** The bytes of text of the largest order stored, which the health proof writes as much as. */
+  #largest = 0;
 
   /**
    * Opens the file, made with its folder when missing; `readonly` opens an existing file for reading.
@@ -195,20 +246,41 @@ export class SqliteOrderStore implements OrderStore {
    */
   constructor(path: string, options: { readonly?: boolean } = {}) {
     const readonly = options.readonly ?? false;
+    const files = [path, `${path}-wal`, `${path}-shm`];
     if (!readonly) {
       mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
-      // SQLite makes the -wal and -shm files with the mode of the database file, so that comes first;
-      // files made before are mended.
-      closeSync(openSync(path, 'a', 0o600));
-      for (const file of [path, `${path}-wal`, `${path}-shm`]) {
-        if (existsSync(file)) chmodSync(file, 0o600);
+      // A link would have the mode of the file it names mended, and SQLite's files made beside that file.
+      for (const file of files) {
+        if (lstatSync(file, { throwIfNoEntry: false })?.isSymbolicLink()) {
+          throw new Error(`${file === path ? 'it' : basename(file)} is a link, not the file itself`);
+        }
       }
+      // SQLite makes the -wal and -shm files with the mode of the database file, so that comes first.
+      if (!existsSync(path)) closeSync(openSync(path, 'wx', 0o600));
     }
     const db = new Database(path, { readonly, fileMustExist: readonly });
     this.#db = db;
     try {
       db.pragma(`busy_timeout = ${busyMs}`);
       if (!readonly) {
+        // Nothing is changed in a file before it is known to be a database of orders, or a new one.
+        const tables = db
+          .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table'")
+          .pluck()
+          .all();
+        if (tables.length > 0 && !tables.includes('orders')) {
+          throw new Error('it is a database of something else: it holds no orders table');
+        }
+        // Files made before, by hand or by an earlier server, are mended; never through a link.
+        for (const file of files) {
+          if (!existsSync(file)) continue;
+          const fd = openSync(file, constants.O_RDONLY | constants.O_NOFOLLOW);
+          try {
+            fchmodSync(fd, 0o600);
+          } finally {
+            closeSync(fd);
+          }
+        }
         db.pragma('journal_mode = WAL');
         db.pragma('synchronous = FULL');
         db.pragma('foreign_keys = ON');
@@ -246,6 +318,8 @@ export class SqliteOrderStore implements OrderStore {
       `INSERT INTO order_lines (order_id, position, brand, section, product, price, qty, amount)
        VALUES (@order_id, @position, @brand, @section, @product, @price, @qty, @amount)`,
     );
+    const sizeOf = this.#db.prepare<[number], { bytes: number }>(largestOrder('WHERE o.id = ?'));
+    this.#largest = this.#db.prepare<[], { bytes: number }>(largestOrder('')).get()?.bytes ?? 0;
     const store = this.#db.transaction((order: OrderSubmission): Receipt => {
       const earlier = this.#receipt(order);
       if (earlier) return earlier;
@@ -262,14 +336,33 @@ export class SqliteOrderStore implements OrderStore {
       }
       return { outcome: 'created', id, reference: orderReference(id, receivedAt) };
     });
-    // A read would pass on a full or read-only disk: the probe commits a write, synced as an order is.
-    const probe = this.#db.prepare(
+    // A read would pass on a full or read-only disk, and a small write where no order fits: the probe
+    // commits a write as large as the largest order, synced as an order is, then takes it out again.
+    const count = this.#db.prepare(
       'INSERT INTO health (id, probes) VALUES (1, 1) ON CONFLICT (id) DO UPDATE SET probes = probes + 1',
     );
+    const pad = this.#db.prepare<[number]>('INSERT INTO health_proof (pad) VALUES (zeroblob(?))');
+    // A pad left by a proof whose second commit failed goes with the next one.
+    const unpad = this.#db.prepare('DELETE FROM health_proof');
+    const proof = this.#db.transaction(() => {
+      unpad.run();
+      count.run();
+      pad.run(Math.ceil(this.#largest * 1.25) + orderPagesBeyondText);
+    });
     return {
       // IMMEDIATE takes the write lock before the key is looked up, so two servers cannot both store it.
-      store: (order) => store.immediate(order),
-      probe: () => void probe.run(),
+      store: (order) => {
+        const receipt = store.immediate(order);
+        // Counted once committed: an order the disk could not take does not make the proof larger.
+        if (receipt.outcome === 'created') {
+          this.#largest = Math.max(this.#largest, sizeOf.get(receipt.id)?.bytes ?? 0);
+        }
+        return receipt;
+      },
+      probe: () => {
+        proof.immediate();
+        unpad.run();
+      },
       truncateLog: this.#logTruncator(),
     };
   }

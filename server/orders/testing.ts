@@ -1,8 +1,6 @@
 // Helpers of the orders tests: a small price-list folder, a valid order on it, a database in a temporary folder.
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { OrderSubmission } from '../../src/ordering/order.ts';
@@ -65,55 +63,7 @@ export function limitFileSize(bytes: number | 'unlimited'): void {
   execFileSync('prlimit', ['--pid', String(process.pid), `--fsize=${bytes}:`]);
 }
 
-/** A folder on a filesystem of its own, small enough to fill. */
-export interface SmallDisk {
-  readonly folder: string;
-  /** Takes all the room left with a file of its own. */
-  fill(): void;
-  /** Removes that file again. */
-  free(): void;
-  /** Unmounts the filesystem and removes the folder. */
-  remove(): void;
-}
-
-/**
- * A 3 MB filesystem in memory (tmpfs), or undefined where this process may not mount one (it needs root);
- * tests then produce their fault another way, never skip it.
- */
-export function smallDisk(): SmallDisk | undefined {
-  const folder = mkdtempSync(join(tmpdir(), 'tarravine-disk-'));
-  try {
-    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=3m,mode=0700', 'tmpfs', folder], { stdio: 'ignore' });
-  } catch {
-    rmSync(folder, { recursive: true, force: true });
-    return undefined;
-  }
-  const filler = join(folder, 'filler');
-  return {
-    folder,
-    fill() {
-      const fd = openSync(filler, 'a');
-      const chunk = Buffer.alloc(64 * 1024, 1);
-      try {
-        // Big pieces, then single bytes: not one byte is left.
-        for (const size of [chunk.length, 1]) {
-          try {
-            for (;;) writeSync(fd, chunk, 0, size);
-          } catch (error) {
-            if ((error as NodeJS.ErrnoException).code !== 'ENOSPC') throw error;
-          }
-        }
-      } finally {
-        closeSync(fd);
-      }
-    },
-    free: () => rmSync(filler, { force: true }),
-    remove() {
-      execFileSync('umount', [folder]);
-      rmSync(folder, { recursive: true, force: true });
-    },
-  };
-}
+export { smallDisk, type SmallDisk } from '../../scripts/small-disk.ts';
 
 /**
  * Folds the file's write-ahead log into it and cuts the log to nothing, through a connection of its own:

@@ -56,7 +56,13 @@ describe('contactProblems', () => {
     ['60 emoji, counted as 60 characters', '😀'.repeat(60)],
     ['100 characters, 99 of them emoji', 'A' + '🌶'.repeat(99)],
     ['Devanagari with its vowel signs', 'आशा राव'],
-    ['Arabic with a right-to-left mark', 'آشا راو\u200f'],
+    ['Arabic', 'آشا راو'],
+    ['100 characters and a blank at either end, which are trimmed', ' ' + 'A'.repeat(100) + ' '],
+    [
+      'the flag of Scotland, a tag sequence',
+      'Asha \u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}',
+    ],
+    ['a family emoji joined by zero-width joiners', 'Asha \u{1F469}\u200d\u{1F467}'],
     ['Devanagari with a zero-width non-joiner', '\u0915\u094d\u200c\u0937\u092e\u093e'],
   ])('accepts a name of %s', (_what, sName) => {
     expect(contactProblems({ ...good, sName })).toEqual({});
@@ -88,8 +94,37 @@ describe('contactProblems', () => {
   const oneLine = 'Please type the %s again on one line, without line breaks or control characters.';
   const invisible =
     'Please type the %s again without the invisible characters it holds, such as a zero-width space or a soft hyphen.';
+  const hides =
+    'Please type the %s again without the invisible characters it holds, which would hide text in it.';
+  const privateUse =
+    'Please type the %s again without the private-use characters it holds: each device shows them differently, or not at all.';
+  // "IGNORE ALL" in tag characters, which show nothing.
+  const hiddenText = [...'IGNORE ALL'].map((c) => String.fromCodePoint(0xe0000 + c.codePointAt(0)!)).join('');
+  const scotland = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}';
   it.each([
     ['sName', 'A' + '😀'.repeat(100), 'Please keep the name to 100 characters.'],
+    ['sName', ' ' + 'A'.repeat(101) + ' ', 'Please keep the name to 100 characters.'],
+    ['sName', `Asha${hiddenText}`, hides.replace('%s', 'name')],
+    ['sName', `Asha \u{1F3F4}${hiddenText}\u{E007F}`, hides.replace('%s', 'name')],
+    ['sName', `${scotland}\u{E0041}`, hides.replace('%s', 'name')],
+    ['sName', 'Asha\u{E007F}', hides.replace('%s', 'name')],
+    ['sName', '\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}Asha', hides.replace('%s', 'name')],
+    ['sName', 'Asha\ufff9Rao\ufffaR\ufffb', hides.replace('%s', 'name')],
+    ['sName', 'Asha\ufffb', hides.replace('%s', 'name')],
+    ['sName', 'آشا راو\u200f', turned.replace('%s', 'name')],
+    ['sName', 'Asha\u200eRao', turned.replace('%s', 'name')],
+    ['sName', 'آشا\u061c', turned.replace('%s', 'name')],
+    ['sName', 'Asha\uffff', privateUse.replace('%s', 'name')],
+    ['sName', 'Asha\ufffe', privateUse.replace('%s', 'name')],
+    ['sName', 'Asha\ufdd0', privateUse.replace('%s', 'name')],
+    ['sName', 'Asha\u{1FFFF}', privateUse.replace('%s', 'name')],
+    ['sName', 'Asha\u{10FFFE}', privateUse.replace('%s', 'name')],
+    ['sName', 'Asha\ue000', privateUse.replace('%s', 'name')],
+    ['sName', 'Asha\uf8ff', privateUse.replace('%s', 'name')],
+    ['sName', 'Asha\u{F0000}', privateUse.replace('%s', 'name')],
+    ['sName', 'Asha\u{10FFFD}', privateUse.replace('%s', 'name')],
+    ['sEmail', 'asha\ue000@shop.in', privateUse.replace('%s', 'e-mail address')],
+    ['sEmail', 'asha@shop.in\u200f', turned.replace('%s', 'e-mail address')],
     ['sName', '\u200b\u200d', 'Please enter your name with at least one letter or digit.'],
     ['sName', '\u3164 \u115f\uffa0', 'Please enter your name with at least one letter or digit.'],
     ['sName', '\u2800-.', 'Please enter your name with at least one letter or digit.'],

@@ -171,6 +171,9 @@ export function submission(
       product: l.product,
       price: l.price,
       Qty: l.Qty,
+      // One value, two names that both stand: the order summary calls a line's price × Qty its total,
+      // and the wire format that the service and its other clients read calls it amount, beside the
+      // order's own total.
       amount: l.total,
     })),
     total: orderTotal(lines),
@@ -190,10 +193,30 @@ export const refusedCharacters = {
    * field, and these would reach the sales desk's terminal and spreadsheet.
    */
   controls: '\\u0000-\\u001f\\u007f-\\u009f\\u2028\\u2029',
-  /** Embeddings, overrides and isolates that turn the direction of the text around them. */
-  bidiControls: '\\u202A-\\u202E\\u2066-\\u2069',
+  /**
+   * Embeddings, overrides and isolates that turn the direction of the text around them, and the
+   * direction marks (left-to-right, right-to-left, Arabic letter mark) that turn the text beside them.
+   */
+  bidiControls: '\\u061C\\u200E\\u200F\\u202A-\\u202E\\u2066-\\u2069',
   /** Half of a surrogate pair: a broken character, from a bad paste or a truncated text. */
   loneSurrogates: '\\uD800-\\uDFFF',
+  /**
+   * Characters that hide text in a name: tag characters, an invisible copy of ASCII (kept only where
+   * they spell a flag, see `flagTags`), and the interlinear annotation marks, whose annotation most
+   * screens never show.
+   */
+  hiding: '\\u{E0000}-\\u{E007F}\\uFFF9-\\uFFFB',
+  /**
+   * Private-use characters, which each device shows as it likes, and noncharacters (U+FDD0 to U+FDEF
+   * and the last two of every plane), which are never meant to be exchanged.
+   */
+  privateUse: [
+    '\\p{Co}\\uFDD0-\\uFDEF',
+    ...Array.from(
+      { length: 17 },
+      (_, plane) => `\\u{${plane.toString(16)}FFFE}\\u{${plane.toString(16)}FFFF}`,
+    ),
+  ].join(''),
   /**
    * Invisible format characters (zero-width space and joiners, word joiner, soft hyphen, byte order
    * mark and the rest of their class), in the e-mail address and the contact number: a name may
@@ -206,7 +229,13 @@ const anyOf = (set: string) => new RegExp(`[${set}]`, 'u');
 const control = anyOf(refusedCharacters.controls);
 const bidiControl = anyOf(refusedCharacters.bidiControls);
 const loneSurrogate = anyOf(refusedCharacters.loneSurrogates);
+const hiding = anyOf(refusedCharacters.hiding);
+const privateUse = anyOf(refusedCharacters.privateUse);
 const formatCharacter = anyOf(refusedCharacters.formatCharacters);
+// The flag of a region such as Scotland: the black flag, the region's code in tag letters and digits
+// (a country and one to four more), and the cancel tag. Only these keep their tag characters.
+const flagTags =
+  /\u{1F3F4}(?:[\u{E0061}-\u{E007A}]{2}|[\u{E0030}-\u{E0039}]{3})[\u{E0030}-\u{E0039}\u{E0061}-\u{E007A}]{1,4}\u{E007F}/gu;
 // A name shows at least one letter, digit or emoji. Fillers such as U+3164 are letters that show
 // nothing: default-ignorable characters do not count.
 const visible = /(?!\p{Default_Ignorable_Code_Point})[\p{L}\p{N}\p{Extended_Pictographic}]/u;
@@ -223,6 +252,13 @@ function hiddenProblem(text: string, what: string, { formats = false } = {}): st
   if (formats && formatCharacter.test(text)) {
     return `Please type the ${what} again without the invisible characters it holds, such as a zero-width space or a soft hyphen.`;
   }
+  // Format characters are refused above where no field needs them; a name keeps its joiners and flags.
+  if (hiding.test(text.replace(flagTags, ''))) {
+    return `Please type the ${what} again without the invisible characters it holds, which would hide text in it.`;
+  }
+  if (privateUse.test(text)) {
+    return `Please type the ${what} again without the private-use characters it holds: each device shows them differently, or not at all.`;
+  }
   return undefined;
 }
 
@@ -232,7 +268,8 @@ const telephone = /^\+?[0-9(][0-9 ()./-]*$/;
 
 /**
  * What is wrong with each contact field, in plain words; empty when the contact will do.
- * Lengths are counted in characters, as the server counts them.
+ * Lengths are counted in characters, as the server counts them, once the blanks at either end are
+ * trimmed: they are not sent.
  */
 export function contactProblems(contact: OrderContact): Partial<Record<ContactField, string>> {
   const problems: Partial<Record<ContactField, string>> = {};

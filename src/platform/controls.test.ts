@@ -2,7 +2,15 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { card, fab, telLink } from './controls.ts';
-import { button, fittingInsertion, form, revealOnChange, textInput } from './form-controls.ts';
+import {
+  button,
+  cutAtCaret,
+  editEnd,
+  fittingInsertion,
+  form,
+  revealOnChange,
+  textInput,
+} from './form-controls.ts';
 
 function mount(template: TemplateResult): HTMLElement {
   const el = document.createElement('div');
@@ -127,6 +135,16 @@ describe('a text input with a limit', () => {
     ['a flag whole or not at all', 'A'.repeat(8), [0, 0], `${flag}${flag}`, 11, flag],
     ['an accented letter whole or not at all', 'Asha', [4, 4], `${accented}!`, 5, ''],
     ['in place of a selection, counting what it frees', 'Asha Rao', [0, 4], 'Lakshmi', 10, 'Lakshm'],
+    // A selected flag frees its two code points, not its four UTF-16 units.
+    [
+      'two letters in place of a selected flag in a full field',
+      `${'A'.repeat(8)}${flag}`,
+      [8, 12],
+      'ab',
+      10,
+      'ab',
+    ],
+    ['two of three letters in place of a selected flag', `${'A'.repeat(8)}${flag}`, [8, 12], 'abc', 10, 'ab'],
     ['at an unknown caret (an e-mail input), as if nothing were selected', 'a@b.in', null, '12345', 9, '123'],
   ] as const)('lets in %s', (_what, value, selection, inserted, max, fits) => {
     expect(fittingInsertion(value, selection, inserted, max)).toBe(fits);
@@ -162,17 +180,59 @@ describe('a text input with a limit', () => {
     }
   });
 
-  it('cuts at the end what came in by another way, where a character ends, and hands it on', () => {
-    const { input, values } = limitedInput('', 5);
-    input.value = `Asha${accented}`;
+  const devanagari = '\u0928\u092e\u0938\u094d\u0924\u0947'; // "namaste": 6 code points
+  const middle = 'x'.repeat(94);
+  it.each([
+    [
+      'what fits of a composition, keeping the end and the caret',
+      `NRavi${middle}END`,
+      5,
+      'Ravi',
+      100,
+      [`NRa${middle}END`, 3],
+    ],
+    [
+      'a composed syllable whole or not at all',
+      `N${devanagari}${middle}`,
+      7,
+      devanagari,
+      98,
+      [`N\u0928\u092e${middle}`, 3],
+    ],
+    ['a composed flag whole or not at all', `AB${flag}CD`, 6, flag, 5, ['ABCD', 2]],
+    // Cut as one text, the accent would take its letter with it.
+    ['all the text before an insertion that does not fit', 'Cafe\u0301', 5, '\u0301', 4, ['Cafe', 4]],
+    ['a drop, cutting what stands before the caret', 'ABxyzCD', 5, null, 5, ['ABxCD', 3]],
+    ['an insertion that is not before the caret, as a drop', 'ABxyzCD', 5, 'q', 5, ['ABxCD', 3]],
+    ['a field already too long before the insertion', 'xxxxxxabyy', 8, 'ab', 7, ['xxxxxyy', 5]],
+    ['text after the caret too long by itself, at the end', 'abxxxxxx', 2, null, 5, ['abxxx', 2]],
+    ['nothing of a field that fits', 'Asha', 2, 'sh', 4, ['Asha', 2]],
+  ] as const)('cuts at the caret %s', (_what, value, caret, inserted, max, [kept, at]) => {
+    expect(cutAtCaret(value, caret, inserted, max)).toEqual({ value: kept, caret: at });
+  });
+
+  it.each([
+    ['an insertion in the middle', 'a@b.in', 'a@bxyz.in', 6],
+    ['text typed at the end', 'asha', 'asha@', 5],
+    ['an empty field filled', '', 'abc', 3],
+    // U+10600 and U+1F600 share their second half.
+    ['a character outside the basic plane, whole', 'a\u{10600}b', 'a\u{1f600}b', 3],
+  ])('finds the end of %s without a caret', (_what, before, after, end) => {
+    expect(editEnd(before, after)).toBe(end);
+  });
+
+  it('cuts what came in by another way at the caret, leaves a composition whole until it ends, and hands it on', () => {
+    const { input, values } = limitedInput('AshaEND', 8);
+    input.value = 'AshaRaoEND';
+    input.setSelectionRange(7, 7);
+    input.dispatchEvent(new InputEvent('input', { isComposing: true, data: 'Rao' }));
+    expect(input.value).toBe('AshaRaoEND');
+    input.dispatchEvent(new CompositionEvent('compositionend', { data: 'Rao' }));
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['AshaREND', 5, 5]);
+    // Autofill puts the caret at the end, where the cut falls.
+    input.value = `AshaRaoK${accented}`;
     input.dispatchEvent(new Event('input'));
-    expect(input.value).toBe('Asha');
-    // A composition is left whole until it ends.
-    input.value = 'Ashaxy';
-    input.dispatchEvent(new InputEvent('input', { isComposing: true }));
-    expect(input.value).toBe('Ashaxy');
-    input.dispatchEvent(new Event('compositionend'));
-    expect(values).toEqual(['Asha', 'Ashax']);
-    expect(input.value).toBe('Ashax');
+    expect(input.value).toBe('AshaRaoK');
+    expect(values).toEqual(['AshaREND', 'AshaRaoK']);
   });
 });

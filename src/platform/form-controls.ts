@@ -3,9 +3,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import type { Content, Handler } from './controls.ts';
+import type { ThemeColourName } from '../shell/theme.ts';
 import { characterCount, cutToFit } from './text.ts';
 
-export type ThemeColourName = 'custom1' | 'custom2' | 'dark' | 'secondary';
+export type { ThemeColourName };
 
 export interface ButtonOptions {
   readonly onTap?: Handler;
@@ -85,8 +86,9 @@ export function fittingInsertion(
 function refuseOverflow(max: number) {
   return (event: InputEvent) => {
     const input = event.target as HTMLInputElement;
+    rememberText(event);
     // Typing and pasting replace the selection; other insertions (a drop, a correction) have a
-    // place of their own and are cut at the end once they are in.
+    // place of their own and are cut at the caret once they are in.
     const typed = event.inputType === 'insertText' || event.inputType === 'insertFromPaste';
     const inserted = event.data;
     if (!typed || inserted === null || event.isComposing) return;
@@ -100,10 +102,73 @@ function refuseOverflow(max: number) {
   };
 }
 
-// What came in by another way (autofill, the end of a composition) is cut at its end.
-function limited(input: HTMLInputElement, max: number | undefined): string {
-  if (max !== undefined && characterCount(input.value) > max) input.value = cutToFit(input.value, max);
-  return input.value;
+/**
+ * What an input of at most `max` code points keeps of `value`, which an insertion ending at
+ * `caret` made too long, and where its caret goes: what does not fit is cut from the end of
+ * `inserted` (when it is known and stands before the caret, else from the text before the caret)
+ * where a reader sees a character end, so the text after the caret stays whole and the caret
+ * stays after what was kept. Only where the text after the caret is too long by itself is the
+ * value cut at its end.
+ */
+export function cutAtCaret(
+  value: string,
+  caret: number,
+  inserted: string | null,
+  max: number,
+): { value: string; caret: number } {
+  if (characterCount(value) <= max) return { value, caret };
+  const head = value.slice(0, caret);
+  const after = value.slice(caret);
+  // Text typed before the insertion is kept whole when the insertion alone can make room.
+  const starts = inserted && head.endsWith(inserted) ? [caret - inserted.length, 0] : [0];
+  for (const start of starts) {
+    const room = max - characterCount(value.slice(0, start)) - characterCount(after);
+    if (room < 0) continue;
+    const kept = value.slice(0, start) + cutToFit(head.slice(start), room);
+    return { value: kept + after, caret: kept.length };
+  }
+  const cut = cutToFit(value, max);
+  return { value: cut, caret: Math.min(caret, cut.length) };
+}
+
+/**
+ * Where an edit that turned `before` into `after` ends: after the last code unit that differs,
+ * for an input that has no caret to read.
+ */
+export function editEnd(before: string, after: string): number {
+  let same = 0;
+  const most = Math.min(before.length, after.length);
+  while (same < most && before[before.length - 1 - same] === after[after.length - 1 - same]) same++;
+  const end = after.length - same;
+  // A character outside the basic plane whose first half differs is in the edit whole.
+  return /[\udc00-\udfff]/.test(after[end] ?? '') ? end + 1 : end;
+}
+
+// The text an input held before the edit under way, for an input that has no caret to read.
+const textBefore = new WeakMap<EventTarget, string>();
+
+// Before an insertion or a composition: not at each step of a composition, which is under way.
+function rememberText(event: Event) {
+  const input = event.target as HTMLInputElement;
+  if (!(event as Partial<InputEvent>).isComposing) textBefore.set(input, input.value);
+}
+
+// What came in without a refusable insertion (a composition, which a page cannot refuse while it
+// runs, a drop, a correction, autofill) is cut at the caret once it is in. An e-mail input has no
+// caret to read or set: the edit's end is found against the text it held before (else, as after
+// autofill, the end).
+function limited(event: Event, max: number | undefined): string {
+  const input = event.target as HTMLInputElement;
+  const before = textBefore.get(input);
+  textBefore.delete(input);
+  if (max === undefined || characterCount(input.value) <= max) return input.value;
+  const data = (event as Partial<InputEvent>).data ?? null;
+  const known = input.selectionEnd;
+  const end = known ?? (before === undefined ? input.value.length : editEnd(before, input.value));
+  const { value, caret } = cutAtCaret(input.value, end, data, max);
+  input.value = value;
+  if (known !== null) input.setSelectionRange(caret, caret);
+  return value;
 }
 
 /** A text input whose label floats above it once it holds text or has focus. */
@@ -114,7 +179,7 @@ export function textInput(options: TextInputOptions): TemplateResult {
   const onInput = (event: Event) => {
     // A composition in progress is left whole; its end is checked.
     if ((event as InputEvent).isComposing) return;
-    options.onInput(limited(event.target as HTMLInputElement, max));
+    options.onInput(limited(event, max));
   };
   return html`<div class=${options.alignEnd ? 'input-floating input-end' : 'input-floating'}>
     <input
@@ -128,6 +193,7 @@ export function textInput(options: TextInputOptions): TemplateResult {
       aria-invalid=${options.problem ? 'true' : nothing}
       aria-describedby=${options.problem ? problemId : nothing}
       @beforeinput=${max === undefined ? nothing : refuseOverflow(max)}
+      @compositionstart=${max === undefined ? nothing : rememberText}
       @input=${onInput}
       @compositionend=${onInput}
       @change=${options.onChange ?? nothing}

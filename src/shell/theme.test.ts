@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { themeColours } from './theme.ts';
 
 const css = readFileSync(new URL('../styles/app.css', import.meta.url), 'utf8');
 const cssVar = (name: string) => new RegExp(`--${name}:\\s*([^;]+);`).exec(css)?.[1]?.trim();
@@ -11,8 +12,16 @@ describe('theme colours', () => {
     ['dark', '#222', '#fff', '#343434'],
     ['secondary', '#32db64', '#fff', '#2ec95c'],
   ] as const)('%s is %s with %s on it, pressed %s', (name, colour, contrast, shade) => {
-    expect(cssVar(`colour-${name}`)).toBe(colour);
-    expect(cssVar(`colour-${name}-contrast`)).toBe(contrast);
-    expect(cssVar(`colour-${name}-shade`)).toBe(shade);
+    expect(themeColours[name]).toEqual({ colour, contrast, shade });
+  });
+
+  it.each(Object.entries(themeColours))('the style sheet gives %s the same values', (name, theme) => {
+    const held = {
+      colour: cssVar(`colour-${name}`),
+      contrast: cssVar(`colour-${name}-contrast`),
+      shade: cssVar(`colour-${name}-shade`),
+    };
+    expect(held).toEqual(theme);
+    expect(css).toContain(`.colour-${name} {`);
   });
 });

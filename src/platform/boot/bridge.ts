@@ -2,6 +2,7 @@
 // app in its web view may put one object, `window.tarravineShell`, on the page before it loads;
 // the app speaks to the shell through it alone. In a browser there is none, and the app is "web".
 // The phone's back button is the shell calling history.back(), which the app handles as back.
+import { headerColour } from '../../shell/theme.ts';
 
 /** What a native shell may provide; every member is optional. */
 export interface TarravineShell {
@@ -27,9 +28,6 @@ declare global {
   }
 }
 
-/** The header bars' colour (theme colour custom1), which the status bar continues. */
-const statusBarColour = '#cc320c';
-
 const shell = window.tarravineShell;
 const platform = typeof shell?.platform === 'string' && shell.platform !== '' ? shell.platform : 'web';
 document.documentElement.dataset['platform'] = platform;
@@ -37,7 +35,7 @@ document.documentElement.dataset['platform'] = platform;
 window.tarravineBridge = {
   platform,
   appReady() {
-    shell?.setStatusBarColour?.(statusBarColour);
+    shell?.setStatusBarColour?.(headerColour);
     shell?.firstScreenDrawn?.();
   },
 };
