@@ -6,6 +6,7 @@
 //   npm run build && npm run orders:load [-- ORDERS]
 import http from 'node:http';
 import { Worker } from 'node:worker_threads';
+import { defaultPerAddress } from '../server/connections.ts';
 import type { HammerCounts, Job, SlowCounts } from './load-worker.ts';
 import {
   orderMaker,
@@ -207,13 +208,8 @@ const run = async (...args: Parameters<typeof beside>) => {
   return result;
 };
 try {
-  // Throughput: 50 clients from one address, which the server's default would hold to 8 connections
-  // (their pool may open a few more than 50 as connections come and go).
-  const bench = await startServer({
-    ORDERS_DB: scratchDb(),
-    PRICE_LISTS: priceLists,
-    CONNECTIONS_PER_ADDRESS: '1000',
-  });
+  // Throughput: 50 clients from one address, more than the server's default share of one address.
+  const bench = await startServer({ ORDERS_DB: scratchDb(), PRICE_LISTS: priceLists });
   servers.push(bench);
   await asFastAsAnswered(bench.url, 500, clients); // warm-up: connections, compiled code, the database's first pages
   const fast = await asFastAsAnswered(bench.url, total, clients);
@@ -230,7 +226,9 @@ try {
   bench.child.kill('SIGTERM');
   await bench.exited;
 
-  const server = await startServer({ ORDERS_DB: scratchDb(), PRICE_LISTS: priceLists });
+  // From here on, the server holds each address to its default share.
+  const share = { CONNECTIONS_PER_ADDRESS: String(defaultPerAddress) };
+  const server = await startServer({ ORDERS_DB: scratchDb(), PRICE_LISTS: priceLists, ...share });
   servers.push(server);
   await asFastAsAnswered(server.url, 500);
   console.log(
@@ -252,6 +250,7 @@ try {
     ORDERS_DB: scratchDb(),
     PRICE_LISTS: priceLists,
     HEALTH_PER_MINUTE: '1000000000',
+    ...share,
   });
   servers.push(unlimited);
   await asFastAsAnswered(unlimited.url, 500);
@@ -266,7 +265,10 @@ try {
 
   // A server with a common default limit of open files, and one address holding as many connections
   // as it can, each sending its headers a byte a second and coming back when closed.
-  const limited = await startServer({ ORDERS_DB: scratchDb(), PRICE_LISTS: priceLists }, slowServerFiles);
+  const limited = await startServer(
+    { ORDERS_DB: scratchDb(), PRICE_LISTS: priceLists, ...share },
+    slowServerFiles,
+  );
   servers.push(limited);
   await asFastAsAnswered(limited.url, 200);
   console.log(

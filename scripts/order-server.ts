@@ -114,7 +114,16 @@ export async function startServer(
     : node;
   const child = spawn(command, args, {
     cwd: repo,
-    env: { ...process.env, ORDERS_PER_MINUTE: '1000000000', ...env, HOST: '127.0.0.1', PORT: String(port) },
+    // The scripts' clients all come from 127.0.0.1: they measure the server, not one address's share,
+    // unless they name a limit.
+    env: {
+      ...process.env,
+      ORDERS_PER_MINUTE: '1000000000',
+      CONNECTIONS_PER_ADDRESS: '1000',
+      ...env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   servers.add(child);

@@ -81,10 +81,10 @@ interface Refused {
   requests: number;
 }
 
-// When the connection last had no request under way (ms); 0 while one is.
+// When the connection last had no request under way (ms), 0 while one is; and how many are.
 const waitingSince = Symbol('waitingSince');
-type Tracked = Socket & { [waitingSince]?: number; [busy]?: number };
 const busy = Symbol('busy');
+type Tracked = Socket & { [waitingSince]?: number; [busy]?: number };
 
 export interface ConnectionGuard {
   /** Counts a request that a limit refused: it writes no log line of its own. */
