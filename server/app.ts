@@ -160,7 +160,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     app.log,
   );
   requestLog.refused = guard.refusedRequest;
-  app.addHook('onClose', async () => guard.close());
+  app.addHook('preClose', async () => guard.close());
   await app.register(fastifyHelmet, { ...security, global: true });
   app.addHook('onSend', async (request, reply) => {
     reply.header('Permissions-Policy', permissionsPolicy);

@@ -94,6 +94,17 @@ describe('connections per address', () => {
     ]);
   });
 
+  it('lets the server close at once with a connection parked', async () => {
+    const { app, port } = await serve({ connectionsPerAddress: 1 });
+    await exchange(port, '127.0.0.1');
+    const parked = exchange(port, '127.0.0.1');
+    await pause(100);
+    const started = Date.now();
+    await app.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect((await parked).status).toBeUndefined();
+  });
+
   it('holds no trusted proxy to the cap', async () => {
     const { port } = await serve({ connectionsPerAddress: 2, trustProxy: ['127.0.0.0/31'] });
     const statuses = [];

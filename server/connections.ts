@@ -89,7 +89,7 @@ type Tracked = Socket & { [waitingSince]?: number; [busy]?: number };
 export interface ConnectionGuard {
   /** Counts a request that a limit refused: it writes no log line of its own. */
   refusedRequest(address: string): void;
-  /** Stops the timers; the server's connections are left to its own close. */
+  /** Stops the timers and resets the parked connections; the served ones are left to the server's close. */
   close(): void;
 }
 
@@ -225,6 +225,8 @@ export function guardConnections(
     close: () => {
       clearInterval(sweep);
       clearInterval(report);
+      // Never served, they would keep the server's close waiting.
+      for (const socket of parkedUntil.keys()) socket.resetAndDestroy();
     },
   };
 }
