@@ -57,7 +57,8 @@ export const orderKeyPattern =
 export const lineName = (place: ProductPlace): string => `${place.brand}: ${place.product}`;
 
 /** A product and its brand as the buyer reads them in a sentence. */
-export const productWords = (place: ProductPlace): string => `${place.product} of ${place.brand}`;
+export const productWords = (place: Pick<ProductPlace, 'brand' | 'product'>): string =>
+  `${place.product} of ${place.brand}`;
 
 /** "2 × Fish Sauce - 700 ml of Tiparos; 1 × …": lines in a sentence. */
 export const linesWords = (lines: readonly (ProductPlace & { readonly Qty: number })[]): string =>
