@@ -12,9 +12,9 @@ export function damagedWords(lines: readonly DamagedLine[]): string {
   const unnamed = lines.length - named.length;
   const parts = [...named, ...(unnamed === 0 ? [] : [unnamed === 1 ? 'one line' : `${unnamed} lines`])];
   const list = parts.length > 1 ? `${parts.slice(0, -1).join(', ')} and ${parts.at(-1) ?? ''}` : parts[0];
-  return `${lines.length === 1 ? 'A line' : 'Lines'} of your saved order could not be read and ${
-    lines.length === 1 ? 'was' : 'were'
-  } left out: ${list ?? ''}. Tap its price to order it again.`;
+  return lines.length === 1
+    ? `A line of your saved order could not be read and was left out: ${list ?? ''}. Tap its price to order it again.`
+    : `Lines of your saved order could not be read and were left out: ${list ?? ''}. Tap their prices to order them again.`;
 }
 
 const mendWords = (r: Refusal): string =>
