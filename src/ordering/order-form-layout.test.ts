@@ -299,10 +299,11 @@ describe('the contact form', () => {
       revealed.length = 0;
       await page.submit();
       await settle(refresh);
-      // The field in error takes focus; the words that say so are brought into view after it.
+      // The field in error takes focus; the words that say so are brought into view before it,
+      // so that the field stays in view where both do not fit.
       expect([focused(), revealed]).toEqual([
         'sEmail',
-        ['input-sEmail', 'input-sEmail-problem', 'send-status'],
+        ['send-status', 'input-sEmail', 'input-sEmail', 'input-sEmail-problem'],
       ]);
       // A summary row's removal: the row that takes its place, then the last row, then the summary.
       el.querySelectorAll<HTMLButtonElement>('.summary-lines button')[1]?.click();

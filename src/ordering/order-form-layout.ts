@@ -1,5 +1,6 @@
 // The order form's screen: the price-list accordion, the order summary and the contact form.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, type ElementPart } from 'lit-html/directive.js';
 import { card, cardContent, col, grid, item, list, listHeader, row } from '../platform/controls.ts';
 import { button, form, revealOnChange, textInput } from '../platform/form-controls.ts';
 import { icon } from '../platform/icons.ts';
@@ -321,16 +322,14 @@ function sendStatus(page: OrderFormPage, ui: Ui): TemplateResult {
       onTap: ui.tap(() => void run()),
       ...(name ? { label: name } : {}),
     });
-  const focus = page.focus;
-  // A refusal takes focus to what must be mended, and brings its words here into view too.
-  const revealed = focus?.at === 'status' || focus?.at === 'field' ? focus : null;
+  const focus = page.focus?.at === 'status' ? page.focus : null;
   const classes = ['send-status', `status-${phase.kind}`, ...notes.map((n) => `status-${n.kind}`)];
   return html`<div
     id="send-status"
     class=${classes.join(' ')}
     role="status"
     tabindex="-1"
-    ${revealOnChange(revealed, { focus: focus?.at === 'status' })}
+    ${revealOnChange(focus, { focus: true })}
   >
     ${phaseWords(page, action)} ${notes.map((n) => noteWords(page, n)).join(' ')}
   </div>`;
@@ -377,6 +376,33 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
   );
 }
 
+class InTurn extends Directive {
+  #shown: unknown = null;
+
+  render(_what: unknown, _ids: readonly string[]) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [what, ids]: [unknown, readonly string[]]) {
+    if (what !== this.#shown && what !== null) {
+      const element = part.element;
+      requestAnimationFrame(() => {
+        for (const id of ids)
+          element.querySelector(`#${CSS.escape(id)}`)?.scrollIntoView({ block: 'nearest' });
+      });
+    }
+    this.#shown = what;
+    return nothing;
+  }
+}
+
+/**
+ * Brings the elements of `ids` within this one into view, in turn, whenever `what` changes to
+ * something other than null: the last one stays in view when not all of them fit. It runs before
+ * the directives of the elements inside it, which may take focus and bring themselves into view.
+ */
+const inTurn = directive(InTurn);
+
 export function orderFormLayout(page: OrderFormPage, ui: Ui): TemplateResult {
   const focus = page.focus;
   // The summary of an empty order takes the buyer after a refusal, with the words that say why.
@@ -389,9 +415,14 @@ export function orderFormLayout(page: OrderFormPage, ui: Ui): TemplateResult {
     >
       ${summaryCard(page, ui)}
     </div>
-    ${form(
-      contactCard(page, ui),
-      ui.tap(() => void page.submit()),
-    )}
+    <div
+      class="contact"
+      ${inTurn(focus?.at === 'field' ? focus : null, ['send-status', `input-${focus?.at === 'field' ? focus.field : ''}`])}
+    >
+      ${form(
+        contactCard(page, ui),
+        ui.tap(() => void page.submit()),
+      )}
+    </div>
     <p class="visually-hidden" aria-live="polite">${page.announcement}</p>`;
 }
