@@ -735,7 +735,8 @@ describe('what a refusal takes the buyer to', () => {
         await topPage(page).locator('form').getByLabel('Your Name :').fill('');
         await submit(page).click();
         await expect.poll(() => focused(page)).toBe('input-sName');
-        await wholly(page, topPage(page).locator('form').getByLabel('Your Name :'));
+        // The field whole: its label, the input and its problem.
+        await wholly(page, topPage(page).locator('.field-sName'));
         const words = topPage(page).locator('.send-status.status-refused');
         expect(await words.textContent()).toContain('Please check the details marked above.');
         await wholly(page, words);

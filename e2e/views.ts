@@ -83,6 +83,21 @@ const anOrder: Step = async (page) => {
   await topPage(page).locator('.summary-lines .row').first().waitFor();
 };
 
+/** Fills in a contact whose e-mail address is none, so that Submit is refused. */
+const badContact: Step = async (page) => {
+  const form = topPage(page).locator('form');
+  await form.getByLabel('Your Name :').fill('Asha Rao');
+  await form.getByLabel('Your Email :').fill('asha');
+  await form.getByLabel('Your Contact Number :').fill('+91 98450 12345');
+  await form.getByLabel('Your Name :').focus();
+};
+
+/** Taps Submit and waits for the refusal. */
+const refused: Step = async (page) => {
+  await topPage(page).locator('form').getByRole('button', { name: 'Submit' }).click();
+  await topPage(page).locator('.send-status.status-refused').waitFor();
+};
+
 export const views: readonly View[] = [
   { name: 'intro', intro: true, road: [] },
   { name: 'Home', road: [] },
@@ -119,6 +134,10 @@ export const views: readonly View[] = [
       anOrder,
       contact,
     ],
+  },
+  {
+    name: 'Retail Order Form, a refusal',
+    road: [order, orderForm('Retail Form', 'Retail Order Form'), badContact, refused],
   },
   { name: 'Network', road: [tile('NETWORK', 'Network')] },
   { name: 'image viewer', road: [products, card('Beans', 'Beans'), viewer] },

@@ -303,7 +303,7 @@ describe('the contact form', () => {
       // so that the field stays in view where both do not fit.
       expect([focused(), revealed]).toEqual([
         'sEmail',
-        ['send-status', 'input-sEmail', 'input-sEmail', 'input-sEmail-problem'],
+        ['send-status', 'item field-sEmail', 'input-sEmail', 'input-sEmail-problem'],
       ]);
       // A summary row's removal: the row that takes its place, then the last row, then the summary.
       el.querySelectorAll<HTMLButtonElement>('.summary-lines button')[1]?.click();

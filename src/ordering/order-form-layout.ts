@@ -344,6 +344,7 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
     auto: string,
   ) =>
     item({
+      className: `field-${name}`,
       main: textInput({
         label,
         name,
@@ -379,16 +380,16 @@ function contactCard(page: OrderFormPage, ui: Ui): TemplateResult {
 class InTurn extends Directive {
   #shown: unknown = null;
 
-  render(_what: unknown, _ids: readonly string[]) {
+  render(_what: unknown, _selectors: readonly string[]) {
     return nothing;
   }
 
-  override update(part: ElementPart, [what, ids]: [unknown, readonly string[]]) {
+  override update(part: ElementPart, [what, selectors]: [unknown, readonly string[]]) {
     if (what !== this.#shown && what !== null) {
       const element = part.element;
       requestAnimationFrame(() => {
-        for (const id of ids)
-          element.querySelector(`#${CSS.escape(id)}`)?.scrollIntoView({ block: 'nearest' });
+        for (const selector of selectors)
+          element.querySelector(selector)?.scrollIntoView({ block: 'nearest' });
       });
     }
     this.#shown = what;
@@ -397,7 +398,7 @@ class InTurn extends Directive {
 }
 
 /**
- * Brings the elements of `ids` within this one into view, in turn, whenever `what` changes to
+ * Brings the elements of `selectors` within this one into view, in turn, whenever `what` changes to
  * something other than null: the last one stays in view when not all of them fit. It runs before
  * the directives of the elements inside it, which may take focus and bring themselves into view.
  */
@@ -417,7 +418,7 @@ export function orderFormLayout(page: OrderFormPage, ui: Ui): TemplateResult {
     </div>
     <div
       class="contact"
-      ${inTurn(focus?.at === 'field' ? focus : null, ['send-status', `input-${focus?.at === 'field' ? focus.field : ''}`])}
+      ${inTurn(focus?.at === 'field' ? focus : null, ['#send-status', `.field-${focus?.at === 'field' ? focus.field : ''}`])}
     >
       ${form(
         contactCard(page, ui),
