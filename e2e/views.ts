@@ -67,29 +67,23 @@ const firstBrandOpen: Step = async (page) => {
   await topPage(page).locator('.section-head').first().click();
 };
 
-/** Fills in the contact, so that Submit is enabled. */
-const contact: Step = async (page) => {
-  const form = topPage(page).locator('form');
-  await form.getByLabel('Your Name :').fill('Asha Rao');
-  await form.getByLabel('Your Email :').fill('asha@rao-stores.in');
-  await form.getByLabel('Your Contact Number :').fill('+91 98450 12345');
-  await form.getByLabel('Your Name :').focus();
-  await form.getByRole('button', { name: 'Submit' }).and(page.locator(':enabled')).waitFor();
-};
+/** Fills in the contact with the e-mail address given, so that Submit is enabled. */
+const contactWith =
+  (email: string): Step =>
+  async (page) => {
+    const form = topPage(page).locator('form');
+    await form.getByLabel('Your Name :').fill('Asha Rao');
+    await form.getByLabel('Your Email :').fill(email);
+    await form.getByLabel('Your Contact Number :').fill('+91 98450 12345');
+    await form.getByLabel('Your Name :').focus();
+    await form.getByRole('button', { name: 'Submit' }).and(page.locator(':enabled')).waitFor();
+  };
+const contact = contactWith('asha@rao-stores.in');
 
 const anOrder: Step = async (page) => {
   await topPage(page).locator('.price-button').first().click();
   await topPage(page).locator('.price-button').first().click();
   await topPage(page).locator('.summary-lines .row').first().waitFor();
-};
-
-/** Fills in a contact whose e-mail address is none, so that Submit is refused. */
-const badContact: Step = async (page) => {
-  const form = topPage(page).locator('form');
-  await form.getByLabel('Your Name :').fill('Asha Rao');
-  await form.getByLabel('Your Email :').fill('asha');
-  await form.getByLabel('Your Contact Number :').fill('+91 98450 12345');
-  await form.getByLabel('Your Name :').focus();
 };
 
 /** Taps Submit and waits for the refusal. */
@@ -137,7 +131,7 @@ export const views: readonly View[] = [
   },
   {
     name: 'Retail Order Form, a refusal',
-    road: [order, orderForm('Retail Form', 'Retail Order Form'), badContact, refused],
+    road: [order, orderForm('Retail Form', 'Retail Order Form'), contactWith('asha'), refused],
   },
   { name: 'Network', road: [tile('NETWORK', 'Network')] },
   { name: 'image viewer', road: [products, card('Beans', 'Beans'), viewer] },

@@ -59,16 +59,15 @@ const answer = (result: Extract<FormEvent, { type: 'answer' }>['result'], key = 
 const lost = answer({ kind: 'failed', problem: 'Tarravine could not be reached.' });
 const failed = run(sending, lost);
 const [sentChilli, sentCurry] = sent.lines as [(typeof sent.lines)[0], (typeof sent.lines)[0]];
-const mispriced = run(
-  sending,
-  answer({
-    kind: 'mispriced',
-    refusals: [
-      { line: sentChilli, price: 265 },
-      { line: sentCurry, price: null },
-    ],
-  }),
-);
+/** The chilli sauce priced otherwise by the service, the curry paste not listed, in one answer. */
+const twoRefused = answer({
+  kind: 'mispriced',
+  refusals: [
+    { line: sentChilli, price: 265 },
+    { line: sentCurry, price: null },
+  ],
+});
+const mispriced = run(sending, twoRefused);
 const received = run(sending, answer({ kind: 'received', reference: 'TV-1' }));
 
 type Expected = Partial<{ [K in keyof FormState]: unknown }> & { total?: number };
@@ -277,15 +276,7 @@ const rows: [road: string, given: FormState, events: FormEvent[], expected: Expe
   [
     'sending, every refused line in one answer',
     sending,
-    [
-      answer({
-        kind: 'mispriced',
-        refusals: [
-          { line: sentChilli, price: 265 },
-          { line: sentCurry, price: null },
-        ],
-      }),
-    ],
+    [twoRefused],
     { key: k1, phase: { kind: 'mispriced', refusals: [{ price: 265 }, { price: null }] } },
   ],
   // Outcomes
