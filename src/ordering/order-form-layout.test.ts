@@ -522,6 +522,16 @@ describe('the contact form', () => {
     await page.submit();
     refresh();
     expect(el.querySelectorAll('.send-status .refusal')).toHaveLength(3);
+    // Each fix names its product after the words it shows.
+    expect(
+      [...el.querySelectorAll('.send-status .refusal button')].map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      'Order it at ₹255: Fish Sauce - 700 ml of Healthy Boy',
+      'Remove it from the order: Fish Sauce - 700 ml of Healthy Boy',
+      'Order it at ₹200: Fish Sauce - 700 ml of Tiparos',
+      'Remove it from the order: Fish Sauce - 700 ml of Tiparos',
+      'Remove it from the order: Chilli Garlic Sauce - 200 ml of Pantai',
+    ]);
     tap('.take-price', 1);
     expect(page.announcement).toBe('Fish Sauce - 700 ml of Tiparos is now ₹200 in your order.');
     expect(el.querySelectorAll('.send-status .refusal')).toHaveLength(2);

@@ -221,26 +221,15 @@ function takenWords(
 
 function refusalWords(page: OrderFormPage, refusals: readonly Refusal[], action: Action): TemplateResult {
   const several = refusals.length > 1;
-  // With several, each button names its product for a screen reader.
+  // With several, each button's name says its product too, after the words it shows (so that a
+  // voice command of what is seen still finds it).
   const fixes = (r: Refusal, i: number) => {
-    const what = productWords(r.line);
-    const name = (label: string) => (several ? label : undefined);
+    const fix = (label: string, className: string, run: () => void) =>
+      action(label, className, run, several ? `${label}: ${productWords(r.line)}` : undefined);
     return html`${
-      r.price === null
-        ? nothing
-        : action(
-            `Order it at ₹${r.price}`,
-            'take-price',
-            () => page.takePrice(i),
-            name(`Order ${what} at ₹${r.price}`),
-          )
+      r.price === null ? nothing : fix(`Order it at ₹${r.price}`, 'take-price', () => page.takePrice(i))
     }
-    ${action(
-      'Remove it from the order',
-      'remove-refused',
-      () => page.removeRefused(i),
-      name(`Remove ${what} from the order`),
-    )}`;
+    ${fix('Remove it from the order', 'remove-refused', () => page.removeRefused(i))}`;
   };
   const [only] = refusals;
   if (only && !several) {
