@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { addProduct, submission, type OrderLine, type OrderSubmission } from '../src/ordering/order.ts';
-import type { FormKind } from '../src/ordering/price-list.ts';
+import { whole, type FormKind } from '../src/ordering/price-list.ts';
 import { loadPriceLists } from '../server/orders/check.ts';
 
 const repo = join(import.meta.dirname, '..');
@@ -63,7 +63,7 @@ export function orderMaker(folder: string, seed = 1): () => OrderSubmission {
     const times = 1 + next(12);
     for (let i = 0; i < times; i++) {
       const pick = all[form][next(all[form].length)];
-      if (pick) lines = addProduct(lines, pick.place, pick.p);
+      if (pick) lines = addProduct(lines, pick.place, whole(pick.p.price));
     }
     const contact = {
       sName: `Buyer ${count}`,

@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   draftOf,
   initialState,
-  orderTotal,
   step,
   type FormEvent,
   type FormState,
   type RestoredDraft,
 } from './form-state.ts';
-import { orderLine, submission, type HeldLine, type OrderContact } from './order.ts';
+import { orderLine, orderTotal, submission, type HeldLine, type OrderContact } from './order.ts';
 import { parsePriceList, type ProductPlace } from './price-list.ts';
 import { smallList, testKey } from './testing.ts';
 

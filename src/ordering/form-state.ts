@@ -1,10 +1,12 @@
 // The order form's state as one value, and the one function that changes it. Plain data, no DOM,
 // no I/O: the page object runs the effects (saving, sending, focus, announcements) from the result.
 import {
+  addProduct,
   contactProblems,
   linesLeft,
+  linesPricedBy,
   orderLine,
-  orderLimits,
+  removeLine,
   samePlace,
   submission,
   type ContactField,
@@ -184,8 +186,6 @@ export function initialState(
   };
 }
 
-export const orderTotal = (lines: readonly OrderLine[]): number => lines.reduce((sum, l) => sum + l.total, 0);
-
 export const isSending = (s: FormState): boolean => s.phase.kind === 'sending';
 
 /** What the state keeps on the device. */
@@ -233,22 +233,13 @@ const sameHeld = (a: readonly HeldLine[], b: readonly HeldLine[]): boolean =>
 const priceFor = (s: FormState, place: ProductPlace, listPrice: number): number =>
   s.prices.find((p) => samePlace(p, place))?.price ?? listPrice;
 
-/** The lines as the price list now gives them (or the service's price for a product), unlisted ones left out. */
+/** The order read against the price list on screen, a price the service gave standing for the list's. */
 function priced(s: FormState): FormState {
   if (s.list.kind !== 'ready') return s;
   const brands = s.list.brands;
-  const revisions: LineRevision[] = [];
-  const lines = s.lines.flatMap((l) => {
-    const product = findProduct(brands, l);
-    if (!product) {
-      revisions.push({ kind: 'gone', line: l });
-      return [];
-    }
-    const price = priceFor(s, l, whole(product.price));
-    if (price === l.price) return [l];
-    revisions.push({ kind: 'repriced', line: l, price });
-    return [orderLine(l, price, l.Qty)];
-  });
+  const { lines, revisions } = linesPricedBy(s.lines, brands, (place, listPrice) =>
+    priceFor(s, place, listPrice),
+  );
   // A service price the list has caught up with is the list's again.
   const prices = s.prices.filter((p) => {
     const product = findProduct(brands, p);
@@ -441,21 +432,10 @@ export function step(s: FormState, e: FormEvent): FormState {
       return priced({ ...s, list: { kind: 'ready', brands: e.brands } });
     case 'listFailed':
       return { ...s, list: { kind: 'failed', problem: e.problem } };
-    case 'buy': {
-      const price = priceFor(s, e.place, e.price);
-      const at = s.lines.findIndex((l) => samePlace(l, e.place));
-      const lines =
-        at < 0
-          ? [...s.lines, orderLine(placeOf(e.place), price, 1)]
-          : s.lines.map((l, i) => (i === at ? orderLine(l, price, Math.min(l.Qty + 1, orderLimits.qty)) : l));
-      return changedOrder(s, lines);
-    }
+    case 'buy':
+      return changedOrder(s, addProduct(s.lines, placeOf(e.place), priceFor(s, e.place, e.price)));
     case 'remove':
-      if (!s.lines[e.position]) return s;
-      return changedOrder(
-        s,
-        s.lines.filter((_, i) => i !== e.position),
-      );
+      return s.lines[e.position] ? changedOrder(s, removeLine(s.lines, e.position)) : s;
     case 'field':
       return {
         ...s,

@@ -5,7 +5,6 @@ import {
   draftOf,
   initialState,
   isSending,
-  orderTotal,
   step,
   takenDifference,
   type FormEvent,
@@ -15,7 +14,13 @@ import {
   unreachable,
 } from './form-state.ts';
 import { announcementFor } from './form-words.ts';
-import type { ContactField, OrderContact, OrderLine, OrderSubmission } from './order.ts';
+import {
+  orderTotal,
+  type ContactField,
+  type OrderContact,
+  type OrderLine,
+  type OrderSubmission,
+} from './order.ts';
 import {
   parsePriceList,
   priceListFiles,
