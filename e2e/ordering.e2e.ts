@@ -82,6 +82,43 @@ async function storedOrders(database: string): Promise<ReceivedOrder[]> {
   }
 }
 
+const chilli = 'Chilli Garlic Sauce - 200 ml';
+const sweet = 'Sweet Chili Sauce - 200 ml';
+
+/** Opens the retail form and puts two packs of the chilli sauce in the order. */
+async function twoChilli(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context);
+  await openForm(page, 'Retail Form');
+  await open(page, 'Pantai', 'Sauces');
+  await price(page, 'Pantai', chilli).click();
+  await price(page, 'Pantai', chilli).click();
+  return page;
+}
+
+/** Holds every order sent from the page until `release` is called; then it goes to the server. */
+async function holdOrders(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/api/orders', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The id, name or label of what has focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    return (
+      at?.id ||
+      at?.getAttribute('name') ||
+      at?.getAttribute('aria-label') ||
+      (at?.tagName === 'BUTTON' ? at.textContent?.trim() : at?.className) ||
+      ''
+    );
+  });
+
 describe('the order road', () => {
   it('retail: opens brands and sections, buys twice, removes, sends, and the order is stored', async () => {
     const page = await openApp(app.context);
@@ -331,25 +368,12 @@ describe('a failed send', () => {
   });
 });
 
-const statusText = async (page: Page, kind: 'received' | 'taken' | 'revised' | 'mispriced') =>
+const statusText = async (page: Page, kind: 'received' | 'taken' | 'revised' | 'mispriced' | 'sending') =>
   ((await topPage(page).locator(`.send-status.status-${kind}`).textContent()) ?? '')
     .replace(/\s+/g, ' ')
     .trim();
 
 describe('a price list that changed', () => {
-  const chilli = 'Chilli Garlic Sauce - 200 ml';
-  const sweet = 'Sweet Chili Sauce - 200 ml';
-
-  /** Opens the retail form and puts two packs of the chilli sauce in the order. */
-  async function twoChilli(context: BrowserContext): Promise<Page> {
-    const page = await openApp(context);
-    await openForm(page, 'Retail Form');
-    await open(page, 'Pantai', 'Sauces');
-    await price(page, 'Pantai', chilli).click();
-    await price(page, 'Pantai', chilli).click();
-    return page;
-  }
-
   it('reads a draft from before against the list the page shows, and says what was left out', async () => {
     const context = await phoneContext(app.harness);
     try {
@@ -416,6 +440,38 @@ async function onScreen(page: Page, kind: string) {
 }
 
 describe('a changed order after a lost answer', () => {
+  it('with nothing missing is the received order: its reference, its lines and the name it holds, and the form is free', async () => {
+    const context = await phoneContext(app.harness);
+    try {
+      const page = await openApp(context);
+      await openForm(page, 'Institutional Form');
+      await open(page, 'Healthy Boy', 'Sauces');
+      await price(page, 'Healthy Boy', 'Fish Sauce - 700 ml').click();
+      await typeContact(page);
+      await topPage(page).locator('form').getByLabel('Your Name :').focus();
+      await loseNextAnswer(page);
+      await submit(page).click();
+      expect(await status(page, 'failed').textContent()).toMatch(/could not be reached.*not be taken twice/);
+
+      await topPage(page).locator('form').getByLabel('Your Name :').fill('Asha R. Rao');
+      await submit(page).click();
+      const first = await referenceShown(page);
+      expect(await statusText(page, 'received')).toBe(
+        `Thank you: your order was received. Its reference is ${first}. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. It was received with the name “Asha Rao”, not “Asha R. Rao” as on your screen. To change the received order, call the sales desk: Contact Us has its numbers. Start a new order`,
+      );
+      expect(await summaryRows(page)).toEqual([]);
+      const stored = (await storedOrders(app.harness.ordersDb)).filter((o) => o.reference === first);
+      expect(stored.map((o) => o.contact.sName)).toEqual(['Asha Rao']);
+
+      // The next order goes under a new key and is taken.
+      await price(page, 'Healthy Boy', 'Fish Sauce - 700 ml').click();
+      await submit(page).click();
+      await expect.poll(() => referenceShown(page)).not.toBe(first);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('is not taken silently as a second order: the page shows what the first holds, and sends only what it lacks', async () => {
     const context = await phoneContext(app.harness);
     try {
@@ -427,26 +483,16 @@ describe('a changed order after a lost answer', () => {
       await price(page, 'Healthy Boy', 'Fish Sauce - 700 ml').click();
       await typeContact(page);
       await topPage(page).locator('form').getByLabel('Your Name :').focus();
-
       await loseNextAnswer(page);
       await submit(page).click();
-      expect(await status(page, 'failed').textContent()).toMatch(/could not be reached.*not be taken twice/);
-
-      // Only the contact changed: nothing to send, and the way to change the received order.
-      await topPage(page).locator('form').getByLabel('Your Name :').fill('Asha R. Rao');
-      await submit(page).click();
-      const first = await referenceShown(page, 'taken');
-      expect(await statusText(page, 'taken')).toBe(
-        `Your order was received before your last change: its reference is ${first}. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Everything in your order on screen is in it. To change the received order, call the sales desk: Contact Us has its numbers.`,
-      );
-      expect(await topPage(page).getByRole('button', { name: 'Send as a new order' }).count()).toBe(0);
+      await status(page, 'failed').waitFor();
 
       await price(page, 'Tiparos', 'Fish Sauce - 700 ml').click();
       await price(page, 'Healthy Boy', 'Fish Sauce - 700 ml').click();
       await submit(page).click();
-      expect(await referenceShown(page, 'taken')).toBe(first);
-      expect(await statusText(page, 'taken')).toContain(
-        'Not in it: 1 × Fish Sauce - 700 ml of Healthy Boy; 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”.',
+      const first = await referenceShown(page, 'taken');
+      expect(await statusText(page, 'taken')).toBe(
+        `Your order was received before your last change: its reference is ${first}. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Not in it: 1 × Fish Sauce - 700 ml of Healthy Boy; 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”. Send as a new order`,
       );
       const stored = await storedOrders(app.harness.ordersDb);
       expect(stored.length).toBe(before + 1);
@@ -470,4 +516,233 @@ describe('a changed order after a lost answer', () => {
       await context.close();
     }
   });
+});
+
+describe('an order on its way', () => {
+  it('names what the received order holds that the screen does not: a line removed and a name mended while sending', async () => {
+    const context = await phoneContext(app.harness);
+    try {
+      const page = await twoChilli(context);
+      await price(page, 'Pantai', sweet).click();
+      await typeContact(page);
+      await topPage(page).locator('form').getByLabel('Your Name :').focus();
+      const release = await holdOrders(page);
+      await submit(page).click();
+      await topPage(page).locator('.send-status.status-sending').waitFor();
+      // Focus stays on the status, not on the body under a disabled Submit.
+      await expect.poll(() => focused(page)).toBe('send-status');
+      expect(await submit(page).isDisabled()).toBe(true);
+      await topPage(page)
+        .getByRole('button', { name: `Remove Pantai: ${sweet}` })
+        .click();
+      await topPage(page).locator('form').getByLabel('Your Name :').fill('Asha R. Rao');
+      release();
+      const reference = await referenceShown(page);
+      expect(await statusText(page, 'received')).toBe(
+        `Thank you: your order was received. Its reference is ${reference}. It holds 2 × ${chilli} of Pantai; 1 × ${sweet} of Pantai. It also holds what is not on your screen: 1 × ${sweet} of Pantai. It was received with the name “Asha Rao”, not “Asha R. Rao” as on your screen. To change the received order, call the sales desk: Contact Us has its numbers. Start a new order`,
+      );
+      const stored = (await storedOrders(app.harness.ordersDb)).find((o) => o.reference === reference);
+      expect(stored?.lines.map((l) => [l.product, l.Qty])).toEqual([
+        [chilli, 2],
+        [sweet, 1],
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows in a form opened again while it is on its way, with its answer, and after a restart until a new order is started', async () => {
+    const context = await phoneContext(app.harness);
+    try {
+      const page = await twoChilli(context);
+      await typeContact(page);
+      await topPage(page).locator('form').getByLabel('Your Name :').focus();
+      const release = await holdOrders(page);
+      await submit(page).click();
+      await topPage(page).locator('.send-status.status-sending').waitFor();
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await topPage(page).getByRole('button', { name: 'Retail Form' }).click();
+      await topPage(page).locator('.brand-row').first().waitFor();
+      expect(await statusText(page, 'sending')).toBe('Sending your order…');
+      expect([await submit(page).textContent(), await submit(page).isDisabled()]).toEqual([
+        expect.stringMatching(/Sending…/),
+        true,
+      ]);
+      release();
+      const reference = await referenceShown(page);
+      expect(await summaryRows(page)).toEqual([]);
+      // The next Tab stop from the status is the form's, not the tab bar.
+      await expect.poll(() => focused(page)).toBe('send-status');
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('Start a new order');
+
+      await page.reload();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await openForm(page, 'Retail Form');
+      expect(await referenceShown(page)).toBe(reference);
+      await topPage(page).getByRole('button', { name: 'Start a new order' }).click();
+      await expect.poll(() => status(page, 'received').count()).toBe(0);
+      await page.reload();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await openForm(page, 'Retail Form');
+      expect(await status(page, 'received').count()).toBe(0);
+      const stored = (await storedOrders(app.harness.ordersDb)).filter((o) => o.reference === reference);
+      expect(stored).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a service whose price list is ahead of the app', () => {
+  it('names every line it refuses in one answer, mends all with one tap, and keeps its prices for later taps', async () => {
+    const sriracha = 'American Sriracha Sauce - 200 ml';
+    const server = await ownServer((retail) =>
+      changedRetailList(retail, { [chilli]: '255', [sweet]: '265', [sriracha]: '275' }, ''),
+    );
+    const context = await server.context();
+    try {
+      const page = await twoChilli(context);
+      await price(page, 'Pantai', sweet).click();
+      await price(page, 'Pantai', sriracha).click();
+      await typeContact(page);
+      await topPage(page).locator('form').getByLabel('Your Name :').focus();
+      await submit(page).click();
+      await topPage(page).locator('.send-status.status-mispriced').waitFor();
+      expect(await topPage(page).locator('.send-status .refusal').allInnerTexts()).toEqual([
+        expect.stringContaining(`${chilli} of Pantai now costs ₹255 at Tarravine, not ₹245.`),
+        expect.stringContaining(`${sweet} of Pantai now costs ₹265 at Tarravine, not ₹245.`),
+        expect.stringContaining(`${sriracha} of Pantai now costs ₹275 at Tarravine, not ₹245.`),
+      ]);
+      await topPage(page).getByRole('button', { name: "Order them all at Tarravine's prices" }).click();
+      await expect.poll(() => focused(page)).toBe('send-status');
+      expect(await summaryRows(page)).toEqual([
+        `Pantai: ${chilli} Amount : ₹510 Qty : 2`,
+        `Pantai: ${sweet} Amount : ₹265 Qty : 1`,
+        `Pantai: ${sriracha} Amount : ₹275 Qty : 1`,
+      ]);
+      await submit(page).click();
+      await referenceShown(page);
+
+      // A later tap on the product takes the service's price, and that order is taken at once.
+      await price(page, 'Pantai', chilli).click();
+      expect(await summaryRows(page)).toEqual([`Pantai: ${chilli} Amount : ₹255 Qty : 1`]);
+      await submit(page).click();
+      await expect.poll(async () => (await storedOrders(server.database)).length).toBe(2);
+      expect((await storedOrders(server.database)).map((o) => o.total).sort((a, b) => a - b)).toEqual([
+        255, 1050,
+      ]);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
+});
+
+describe('two windows of one form', () => {
+  it('settle after the price list changed between them, and typing in either is never lost', async () => {
+    const context = await phoneContext(app.harness);
+    await context.addInitScript(() => {
+      const w = window as unknown as { storageEvents: number };
+      w.storageEvents = 0;
+      addEventListener('storage', () => w.storageEvents++);
+    });
+    try {
+      const one = await twoChilli(context);
+      const two = await openApp(context);
+      await two.route('**/assets/information.json', async (route) => {
+        const original = await route.fetch();
+        await route.fulfill({
+          response: original,
+          body: changedRetailList(await original.text(), { [chilli]: '255' }, ''),
+        });
+      });
+      await openForm(two, 'Retail Form');
+      expect(await summaryRows(two)).toEqual([`Pantai: ${chilli} Amount : ₹510 Qty : 2`]);
+      await topPage(two)
+        .locator('form')
+        .getByLabel('Your Name :')
+        .pressSequentially('Asha Rao', { delay: 30 });
+      await topPage(two).locator('form').getByLabel('Your Email :').fill('asha@rao-stores.in');
+      await topPage(two).locator('form').getByLabel('Your Contact Number :').fill('+91 98450 12345');
+      await topPage(two).locator('form').getByLabel('Your Name :').focus();
+
+      const events = () =>
+        Promise.all(
+          [one, two].map((p) =>
+            p.evaluate(() => (window as unknown as { storageEvents: number }).storageEvents),
+          ),
+        );
+      await expect
+        .poll(() => topPage(one).locator('form').getByLabel('Your Name :').inputValue())
+        .toBe('Asha Rao');
+      const settled = await events();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(await events()).toEqual(settled);
+      // Each of window two's changes woke window one once; window one wrote nothing back.
+      expect(settled[0]).toBeLessThan(20);
+      expect(settled[1]).toBe(0);
+      expect(await statusText(one, 'revised')).toBe(
+        `${chilli} of Pantai now costs ₹245, not ₹255: your order has the new price.`,
+      );
+      expect(await topPage(two).locator('form').getByLabel('Your Name :').inputValue()).toBe('Asha Rao');
+
+      // Window one's list is the service's: its order goes through with the name typed in window two.
+      await submit(one).click();
+      const reference = await referenceShown(one);
+      const stored = (await storedOrders(app.harness.ordersDb)).find((o) => o.reference === reference);
+      expect(stored?.contact.sName).toBe('Asha Rao');
+      // The receipt shows in the other window too.
+      await expect.poll(() => status(two, 'received').locator('.reference').textContent()).toBe(reference);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('what a refusal takes the buyer to', () => {
+  const box = async (locator: Locator) =>
+    (await locator.boundingBox()) ?? { x: 0, y: -1, width: 0, height: 0 };
+  /** Wholly between the header and the tab bar. */
+  async function wholly(page: Page, locator: Locator) {
+    const content = await box(topPage(page).locator('.content'));
+    const tabs = await box(page.locator('.tabbar'));
+    const shown = await box(locator);
+    // Within a pixel: a scroll lands on fractions of one.
+    expect(shown.y).toBeGreaterThanOrEqual(content.y - 1);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(tabs.y + 1);
+  }
+
+  it.each([
+    [390, 844],
+    [360, 640],
+    [844, 390],
+  ])(
+    'stands wholly in view at %i × %i: the summary of an empty order, a field in error and its words',
+    async (width, height) => {
+      const context = await phoneContext(app.harness, undefined, { width, height });
+      try {
+        const page = await openApp(context);
+        await openForm(page, 'Retail Form');
+        await typeContact(page);
+        await topPage(page).locator('form').getByLabel('Your Name :').focus();
+        await submit(page).click();
+        await expect.poll(() => focused(page)).toBe('summary');
+        await wholly(page, topPage(page).locator('.summary'));
+
+        await open(page, 'Pantai', 'Sauces');
+        await price(page, 'Pantai', chilli).click();
+        await topPage(page).locator('form').getByLabel('Your Name :').fill('');
+        await submit(page).click();
+        await expect.poll(() => focused(page)).toBe('input-sName');
+        // The field whole: its label, the input and its problem.
+        await wholly(page, topPage(page).locator('.field-sName'));
+        const words = topPage(page).locator('.send-status.status-refused');
+        expect(await words.textContent()).toContain('Please check the details marked above.');
+        await wholly(page, words);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -67,20 +67,29 @@ const firstBrandOpen: Step = async (page) => {
   await topPage(page).locator('.section-head').first().click();
 };
 
-/** Fills in the contact, so that Submit is enabled. */
-const contact: Step = async (page) => {
-  const form = topPage(page).locator('form');
-  await form.getByLabel('Your Name :').fill('Asha Rao');
-  await form.getByLabel('Your Email :').fill('asha@rao-stores.in');
-  await form.getByLabel('Your Contact Number :').fill('+91 98450 12345');
-  await form.getByLabel('Your Name :').focus();
-  await form.getByRole('button', { name: 'Submit' }).and(page.locator(':enabled')).waitFor();
-};
+/** Fills in the contact with the e-mail address given, so that Submit is enabled. */
+const contactWith =
+  (email: string): Step =>
+  async (page) => {
+    const form = topPage(page).locator('form');
+    await form.getByLabel('Your Name :').fill('Asha Rao');
+    await form.getByLabel('Your Email :').fill(email);
+    await form.getByLabel('Your Contact Number :').fill('+91 98450 12345');
+    await form.getByLabel('Your Name :').focus();
+    await form.getByRole('button', { name: 'Submit' }).and(page.locator(':enabled')).waitFor();
+  };
+const contact = contactWith('asha@rao-stores.in');
 
 const anOrder: Step = async (page) => {
   await topPage(page).locator('.price-button').first().click();
   await topPage(page).locator('.price-button').first().click();
   await topPage(page).locator('.summary-lines .row').first().waitFor();
+};
+
+/** Taps Submit and waits for the refusal. */
+const refused: Step = async (page) => {
+  await topPage(page).locator('form').getByRole('button', { name: 'Submit' }).click();
+  await topPage(page).locator('.send-status.status-refused').waitFor();
 };
 
 export const views: readonly View[] = [
@@ -119,6 +128,10 @@ export const views: readonly View[] = [
       anOrder,
       contact,
     ],
+  },
+  {
+    name: 'Retail Order Form, a refusal',
+    road: [order, orderForm('Retail Form', 'Retail Order Form'), contactWith('asha'), refused],
   },
   { name: 'Network', road: [tile('NETWORK', 'Network')] },
   { name: 'image viewer', road: [products, card('Beans', 'Beans'), viewer] },

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { addProduct, submission, type OrderLine, type OrderSubmission } from '../src/ordering/order.ts';
-import type { FormKind } from '../src/ordering/price-list.ts';
+import { whole, type FormKind } from '../src/ordering/price-list.ts';
 import { loadPriceLists } from '../server/orders/check.ts';
 import { makeTempFolder, type TempFolder } from './temp-folder.ts';
 
@@ -63,7 +63,7 @@ export function orderMaker(folder: string, seed = 1): () => OrderSubmission {
     const times = 1 + next(12);
     for (let i = 0; i < times; i++) {
       const pick = all[form][next(all[form].length)];
-      if (pick) lines = addProduct(lines, pick.place, pick.p);
+      if (pick) lines = addProduct(lines, pick.place, whole(pick.p.price));
     }
     const contact = {
       sName: `Buyer ${count}`,

@@ -168,37 +168,55 @@ export function loadPriceLists(folder: string): Record<FormKind, LoadedPriceList
   return { retail: load(priceListFiles.retail), institutional: load(priceListFiles.institutional) };
 }
 
-/**
- * A line the price list does not take, with what a page needs to mend it: the line's position, and
- * the list's price when the product is listed at another. Absent for an amount or total that is wrong.
- */
-export interface PriceProblem extends Problem {
-  readonly line?: number;
+/** One line the price list does not take: its position, and the list's price when the product is listed. */
+export interface RefusedLine {
+  readonly line: number;
   readonly price?: number;
 }
 
 /**
- * The first line whose product is not in the form's price list, or whose price or amount differs
- * from what the list gives, or a total that is not the sum of the amounts.
+ * Lines the price list does not take, with what a page needs to mend them: the first one's
+ * position and the list's price (when the product is listed at another) beside its sentence, and
+ * `refused`, every such line, so that one answer names them all. Absent for an amount or total
+ * that is wrong.
+ */
+export interface PriceProblem extends Problem {
+  readonly line?: number;
+  readonly price?: number;
+  readonly refused?: readonly RefusedLine[];
+}
+
+/**
+ * Every line whose product is not in the form's price list or whose price differs from the
+ * list's; else the first line that orders a product again or whose amount is wrong, or a total
+ * that is not the sum of the amounts.
  */
 export function priceProblem(order: OrderSubmission, brands: readonly BrandNode[]): PriceProblem | undefined {
   const list = `the ${order.form} price list`;
   const seen = new Map<string, number>();
+  const refused: (Problem & RefusedLine)[] = [];
   let sum = 0;
   for (const [i, line] of order.lines.entries()) {
     const at = `lines[${i}]`;
-    const ofLine = (field: string, says: string) => ({ ...problem(`${at}.${field}`, says), line: i });
+    const refuse = (field: string, says: string, price?: number) =>
+      void refused.push({
+        ...problem(`${at}.${field}`, says),
+        line: i,
+        ...(price === undefined ? {} : { price }),
+      });
     const brand = brands.find((b) => b.name === line.brand);
-    if (!brand) return ofLine('brand', `${list} has no brand "${line.brand}".`);
+    if (!brand) {
+      refuse('brand', `${list} has no brand "${line.brand}".`);
+      continue;
+    }
     if (!brand.children?.some((s) => s.name === line.section)) {
-      return ofLine('section', `${list} has no section "${line.section}" under "${line.brand}".`);
+      refuse('section', `${list} has no section "${line.section}" under "${line.brand}".`);
+      continue;
     }
     const product = findProduct(brands, line);
     if (!product) {
-      return ofLine(
-        'product',
-        `${list} has no product "${line.product}" in "${line.brand}", "${line.section}".`,
-      );
+      refuse('product', `${list} has no product "${line.product}" in "${line.brand}", "${line.section}".`);
+      continue;
     }
     const place = JSON.stringify([line.brand, line.section, line.product]);
     const earlier = seen.get(place);
@@ -208,18 +226,24 @@ export function priceProblem(order: OrderSubmission, brands: readonly BrandNode[
     seen.set(place, i);
     const price = whole(product.price);
     if (line.price !== price) {
-      return {
-        ...ofLine(
-          'price',
-          `"${line.product}" of "${line.brand}" costs ${price} in ${list}, not ${line.price}.`,
-        ),
+      refuse(
+        'price',
+        `"${line.product}" of "${line.brand}" costs ${price} in ${list}, not ${line.price}.`,
         price,
-      };
+      );
+      continue;
     }
     if (line.amount !== price * line.Qty) {
       return problem(`${at}.amount`, `${line.Qty} × ${price} is ${price * line.Qty}, not ${line.amount}.`);
     }
     sum += line.amount;
+  }
+  const [first] = refused;
+  if (first) {
+    return {
+      ...first,
+      refused: refused.map(({ line, price }) => (price === undefined ? { line } : { line, price })),
+    };
   }
   if (order.total !== sum)
     return problem('total', `the amounts of the lines add up to ${sum}, not ${order.total}.`);

@@ -137,6 +137,7 @@ describe('POST /api/orders', () => {
         'lines[0].price: "Fish Sauce - 700 ml" of "Tiparos" costs 195 in the institutional price list, not 250.',
       line: 0,
       price: 195,
+      refused: [{ line: 0, price: 195 }],
     });
     const unlisted = {
       ...swapped,
@@ -149,6 +150,59 @@ describe('POST /api/orders', () => {
     expect((await post(app, { ...unlisted, total: 1335 })).json()).not.toHaveProperty('price');
     const wrongTotal = await post(app, { ...order, idempotencyKey: anOrder().idempotencyKey, total: 1 });
     expect(Object.keys(wrongTotal.json()).sort()).toEqual(['error', 'field']);
+  });
+
+  it('names every line its price list refuses in one answer; a wrong amount names no line', async () => {
+    const { app, databasePath } = await serve();
+    const order = changed((o) => {
+      const [chilli, ketchup] = o.lines as [Json, Json];
+      o.lines = [
+        { ...chilli, price: 250, amount: 500 },
+        { ...chilli, product: 'Coconut Milk (12 - 14% Fat) - 400 ml', price: 130, Qty: 1, amount: 130 },
+        { ...ketchup, price: 1400, amount: 1400 },
+        { ...ketchup, product: 'Gone Ketchup' },
+      ];
+      o['total'] = 500 + 130 + 1400 + 1495;
+    });
+    const answer = await post(app, order);
+    expect([answer.statusCode, answer.json()]).toEqual([
+      422,
+      {
+        field: 'lines[0].price',
+        error:
+          'lines[0].price: "Chilli Garlic Sauce - 200 ml" of "Pantai" costs 245 in the retail price list, not 250.',
+        line: 0,
+        price: 245,
+        refused: [{ line: 0, price: 245 }, { line: 2, price: 1495 }, { line: 3 }],
+      },
+    ]);
+    const amount = await post(
+      app,
+      changed((o) => void (line(o)['amount'] = 480)),
+    );
+    expect([amount.statusCode, Object.keys(amount.json()).sort()]).toEqual([422, ['error', 'field']]);
+    expect(countRows(databasePath)).toEqual({ orders: 0, lines: 0 });
+  });
+
+  it('takes a pack at ₹1,000,000, the most an order line may cost, and refuses one rupee more', async () => {
+    const prices = tempFolder('tarravine-prices-');
+    cpSync(fixturePriceLists, prices, { recursive: true });
+    const retail = join(prices, 'information.json');
+    const list = JSON.parse(readFileSync(retail, 'utf8'));
+    list.items[1].children[0].children.push(
+      { name: 'Saffron - 1 Kg', information: 1, price: 1_000_000 },
+      { name: 'Saffron - 1.1 Kg', information: 1, price: '1000001' },
+    );
+    writeFileSync(retail, JSON.stringify(list));
+    const { app } = await serve({ priceLists: prices });
+    const saffron = (product: string, price: number) =>
+      changed((o) => {
+        o.lines = [{ ...line(o, 1), product, price, Qty: 2, amount: 2 * price }];
+        o['total'] = 2 * price;
+      });
+    expect((await post(app, saffron('Saffron - 1 Kg', 1_000_000))).statusCode).toBe(201);
+    const over = await post(app, saffron('Saffron - 1.1 Kg', 1_000_001));
+    expect([over.statusCode, over.json().error]).toEqual([400, 'lines[0].price: must be at most 1000000.']);
   });
 
   it('answers a resend as before after the price list has changed', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordingNavigator } from '../platform/testing.ts';
-import { localDraftStorage } from './draft.ts';
+import { localDraftStorage, restoreDraft } from './draft.ts';
 import { RetailOrderPage } from './order-form-page.ts';
 import { fakeServices } from './testing.ts';
 
@@ -55,6 +55,13 @@ describe('the draft', () => {
     ['a line with a negative Qty', { lines: [{ ...line, Qty: -1 }, other], contact }, [other], contact],
     ['a line with no price', { lines: [line, { ...other, price: undefined }], contact }, [line], contact],
     ['a price past the limit', { lines: [line, { ...other, price: 1_000_001 }], contact }, [line], contact],
+    ['a quantity as text', { lines: [{ ...line, Qty: '2' }, other], contact }, [other], contact],
+    [
+      'a quantity past what a tap allows',
+      { lines: [line, { ...other, Qty: 99999 }], contact },
+      [line],
+      contact,
+    ],
     ['the same line twice', { lines: [line, { ...line, Qty: 5 }], contact }, [line], contact],
     [
       'a contact field that is no text',
@@ -90,10 +97,28 @@ describe('the draft', () => {
     };
     expect(shown()).toEqual(expected);
     expect(page.total).toBe(lines.reduce((sum, l) => sum + l.price * l.Qty, 0));
+    // No line is left out without a word.
+    const saved = typeof draft === 'object' && Array.isArray(draft.lines) ? draft.lines.length : 0;
+    const said = page.state.notes.flatMap((n) => (n.kind === 'damaged' ? n.lines : []));
+    expect(said).toHaveLength(saved - lines.length);
 
     // What was kept is what the next save keeps: nothing sound is written over.
     page.setContact('sEmail', form.sEmail);
     expect((await reopen()).shown()).toEqual(expected);
+  });
+
+  it('keeps a line at the highest price the service takes, and names one above it', () => {
+    const storage = localDraftStorage(window.localStorage);
+    const priced = (price: number) => ({ ...other, product: `Sauce at ${price}`, price });
+    window.localStorage.setItem(
+      stored,
+      JSON.stringify({ lines: [priced(1_000_000), priced(1_000_001)], contact }),
+    );
+    const draft = restoreDraft(storage, 'retail');
+    expect([draft?.lines.map((l) => [l.product, l.total]), draft?.damaged]).toEqual([
+      [['Sauce at 1000000', 1_000_000]],
+      [{ brand: 'Healthy Boy', product: 'Sauce at 1000001' }],
+    ]);
   });
 
   const uuid = '3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b';

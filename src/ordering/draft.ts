@@ -1,4 +1,5 @@
 // Drafts of the two orders, kept on the device between visits and restarts.
+import type { Attempt, DamagedLine, Draft, Receipt, RestoredDraft, ServicePrice } from './form-state.ts';
 import {
   characterCount,
   contactLimits,
@@ -7,17 +8,13 @@ import {
   orderLine,
   samePlace,
   type ContactField,
+  type HeldLine,
   type OrderContact,
   type OrderLine,
 } from './order.ts';
 import type { FormKind } from './price-list.ts';
 
-export interface Draft {
-  readonly lines: readonly OrderLine[];
-  readonly contact: OrderContact;
-  /** The key of the order until it is received. */
-  readonly key: string | null;
-}
+export type { Draft, RestoredDraft };
 
 /** A place for one draft per form. */
 export interface DraftStorage {
@@ -65,9 +62,14 @@ const isText = (v: unknown, max: number): v is string => typeof v === 'string' &
 const isCount = (v: unknown, max: number): v is number =>
   Number.isSafeInteger(v) && (v as number) > 0 && (v as number) <= max;
 
-function lineOf(v: unknown): OrderLine | null {
-  if (typeof v !== 'object' || v === null) return null;
-  const { brand, section, product, price, Qty } = v as Record<string, unknown>;
+const fieldsOf = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** A line as the service holds it, or null when any field is damaged. */
+function heldLineOf(v: unknown): HeldLine | null {
+  const { brand, section, product, price, Qty } = fieldsOf(v);
   if (
     !isText(brand, orderLimits.text) ||
     !isText(section, orderLimits.text) ||
@@ -75,19 +77,63 @@ function lineOf(v: unknown): OrderLine | null {
   )
     return null;
   if (!isCount(price, orderLimits.price) || !isCount(Qty, orderLimits.qty)) return null;
-  return orderLine({ brand, section, product }, price, Qty);
+  return { brand, section, product, price, Qty };
+}
+
+/** Some lines, or null when one of them is damaged. */
+function heldLinesOf(v: unknown): HeldLine[] | null {
+  const lines = listOf(v).map(heldLineOf);
+  return lines.every((l) => l !== null) ? lines : null;
+}
+
+/** What can be read of a damaged line to name it. */
+function damagedLine(v: unknown): DamagedLine {
+  const { brand, product } = fieldsOf(v);
+  return isText(brand, orderLimits.text) && isText(product, orderLimits.text) && brand && product
+    ? { brand, product }
+    : null;
+}
+
+function contactOf(v: unknown): OrderContact {
+  const c = fieldsOf(v);
+  const field = (name: ContactField) => (isText(c[name], contactLimits[name]) ? (c[name] as string) : '');
+  return { sName: field('sName'), sEmail: field('sEmail'), sNumber: field('sNumber') };
+}
+
+function pricesOf(v: unknown): ServicePrice[] {
+  return listOf(v).flatMap((p) => {
+    const line = heldLineOf({ ...fieldsOf(p), Qty: 1 });
+    return line
+      ? [{ brand: line.brand, section: line.section, product: line.product, price: line.price }]
+      : [];
+  });
+}
+
+function attemptsOf(v: unknown): Attempt[] {
+  return listOf(v).flatMap((a) => {
+    const { contact, lines } = fieldsOf(a);
+    const held = heldLinesOf(lines);
+    return held && held.length > 0 ? [{ contact: contactOf(contact), lines: held }] : [];
+  });
+}
+
+function receiptOf(v: unknown): Receipt | null {
+  const { reference, lines, contact, extra } = fieldsOf(v);
+  const held = heldLinesOf(lines);
+  const beyond = heldLinesOf(extra ?? []);
+  if (!isText(reference, orderLimits.text) || !reference || !held || held.length === 0 || !beyond)
+    return null;
+  return { reference, lines: held, contact: contact === null ? null : contactOf(contact), extra: beyond };
 }
 
 const orderKey = new RegExp(orderKeyPattern);
 
-const fieldsOf = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
 /**
- * The stored draft of a form, part by part: every sound line, contact field and key is kept, and
- * what is damaged or of another shape is left out; null when nothing of it can be read.
+ * The stored draft of a form, part by part: every sound line, contact field, key, price and receipt
+ * is kept, and what is damaged or of another shape is left out (a damaged line is named, so the
+ * buyer is told); null when nothing of it can be read.
  */
-export function restoreDraft(storage: DraftStorage, form: FormKind): Draft | null {
+export function restoreDraft(storage: DraftStorage, form: FormKind): RestoredDraft | null {
   let data: unknown;
   try {
     data = JSON.parse(storage.load(form) ?? 'null');
@@ -95,18 +141,23 @@ export function restoreDraft(storage: DraftStorage, form: FormKind): Draft | nul
     return null;
   }
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const { lines, contact, key } = data as Record<string, unknown>;
+  const { lines, contact, key, prices, unanswered, receipt } = data as Record<string, unknown>;
   const restored: OrderLine[] = [];
-  for (const line of Array.isArray(lines) ? lines.map(lineOf) : []) {
+  const damaged: DamagedLine[] = [];
+  for (const v of listOf(lines)) {
+    const line = heldLineOf(v);
     if (line && !restored.some((l) => samePlace(l, line)) && restored.length < orderLimits.lines)
-      restored.push(line);
+      restored.push(orderLine(line, line.price, line.Qty));
+    else damaged.push(damagedLine(v));
   }
-  const c = fieldsOf(contact);
-  const field = (name: ContactField) => (isText(c[name], contactLimits[name]) ? (c[name] as string) : '');
   return {
     lines: restored,
-    contact: { sName: field('sName'), sEmail: field('sEmail'), sNumber: field('sNumber') },
+    contact: contactOf(contact),
     // A key of another shape would have every send refused: the next send makes a new one.
     key: typeof key === 'string' && orderKey.test(key) ? key : null,
+    prices: pricesOf(prices),
+    unanswered: attemptsOf(unanswered),
+    receipt: receiptOf(receipt),
+    damaged,
   };
 }

@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { definePage } from '../platform/page.ts';
 import { linesOf, renderPage, textOf } from '../platform/testing.ts';
 import { orderFormLayout } from './order-form-layout.ts';
-import { RetailOrderPage, type SendStatus } from './order-form-page.ts';
-import { orderLine, type OrderLine } from './order.ts';
-import type { BrandNode } from './price-list.ts';
-import { fakeServices } from './testing.ts';
+import { RetailOrderPage, type SendResult } from './order-form-page.ts';
+import type { OrderSubmission } from './order.ts';
+import type { BrandNode, PriceListProduct } from './price-list.ts';
+import { fakeServices, memoryStorage, smallList, type FakeServices } from './testing.ts';
 
-async function rendered(information?: BrandNode[]) {
-  const services = fakeServices();
+async function rendered(information?: BrandNode[], services: FakeServices = fakeServices()) {
   const kind = definePage({
     name: 'RetailOrderPage',
     frame: null,
@@ -23,15 +22,18 @@ async function rendered(information?: BrandNode[]) {
     view.refresh();
   }
   const $ = (selector: string) => [...view.el.querySelectorAll<HTMLElement>(selector)];
-  return { ...view, services, $ };
+  const product = (brand: number, section = 0): PriceListProduct =>
+    view.page.information[brand]?.children?.[section]?.children?.[0] as PriceListProduct;
+  return { ...view, services, $, product };
 }
 
-const fishOf = (brand: string, section: string, price: number) => ({
-  brand,
-  section,
-  product: 'Fish Sauce - 700 ml',
-  price,
-});
+/** Renders again, and waits for the frame in which what changed is brought into view. */
+async function settle(refresh: () => void) {
+  refresh();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+const contact = { sName: 'Asha', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
 
 const brandButtons = (el: HTMLElement) => [
   ...el.querySelectorAll<HTMLButtonElement>('.brand-row > .item-main > button'),
@@ -195,8 +197,9 @@ describe('the summary', () => {
   });
 
   it('writes a four-digit total without a separator', async () => {
-    const { page, refresh, el } = await rendered();
-    page.total = 1495;
+    const { page, refresh, el, product } = await rendered();
+    page.buyItem(product(0));
+    for (let i = 0; i < 5; i++) page.buyItem(product(1));
     refresh();
     expect(textOf(el.querySelector('.total-amount'))).toBe('₹1495');
   });
@@ -215,7 +218,9 @@ describe('the contact form', () => {
       ['sNumber', 'tel', 'Your Contact Number :'],
     ]);
     expect(el.querySelector('label')?.textContent).toBe('Your Name : ');
-    const submit = el.querySelector<HTMLButtonElement>('form .center button') as HTMLButtonElement;
+    const submit = el.querySelector<HTMLButtonElement>(
+      'form .center button[type=submit]',
+    ) as HTMLButtonElement;
     expect([textOf(submit), submit.type, submit.disabled, submit.className]).toEqual([
       'Submit',
       'submit',
@@ -244,225 +249,298 @@ describe('the contact form', () => {
     input(el, 'sNumber').dispatchEvent(new Event('input'));
     input(el, 'sNumber').dispatchEvent(new Event('change'));
     expect(calls).toBe(2);
-    expect(el.querySelector<HTMLButtonElement>('form .center button')?.disabled).toBe(false);
+    expect(el.querySelector<HTMLButtonElement>('form .center button[type=submit]')?.disabled).toBe(false);
   });
 
-  it('calls submit once on the submit event, stays on the page, and shows the problems by the fields', async () => {
+  it('calls submit once on the submit event, stays on the page, and shows the problems where they are', async () => {
     const { page, el, services } = await rendered();
-    page.sendDisabled = false;
+    page.form = { sName: '', sEmail: 'asha', sNumber: '98450 12345' };
+    page.enableButton();
     const event = new Event('submit', { cancelable: true });
     el.querySelector('form')?.dispatchEvent(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(event.defaultPrevented).toBe(true);
     expect(services.sent).toEqual([]);
-    expect(textOf(el.querySelector('.send-status'))).toBe(
-      'Your order is empty: tap a price to add a product. Please check the details marked above.',
+    expect(textOf(el.querySelector('.summary #order-problem'))).toBe(
+      'Your order is empty: tap a price to add a product.',
     );
+    expect(textOf(el.querySelector('.send-status'))).toBe('Please check the details marked above.');
     expect(input(el, 'sEmail').getAttribute('aria-invalid')).toBe('true');
     expect(
       textOf(el.querySelector(`#${input(el, 'sEmail').getAttribute('aria-describedby') ?? ''}`)),
     ).toMatch(/e-mail/);
   });
 
-  it('takes the buyer to what a refusal asks to mend: the summary of an empty order, else the first field in error', async () => {
-    const { page, el, refresh } = await rendered();
-    const settle = async () => {
-      refresh();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    };
-    const focused = () => {
-      const at = document.activeElement as HTMLElement | null;
-      return at?.getAttribute('name') ?? at?.className ?? null;
-    };
-    page.form = { sName: 'Asha', sEmail: 'asha', sNumber: '' };
-    await page.submit();
-    await settle();
-    expect(focused()).toBe('summary');
-    const summary = el.querySelector('.summary');
-    expect([summary?.getAttribute('tabindex'), summary?.getAttribute('aria-describedby')]).toEqual([
-      '-1',
-      'send-status',
-    ]);
-    expect(textOf(el.querySelector('#send-status'))).toMatch(/^Your order is empty/);
-    const [product] = page.information[0]?.children?.[0]?.children ?? [];
-    if (product) page.buyItem(product);
-    await page.submit();
-    await settle();
-    expect(focused()).toBe('sEmail');
-    // The same refusal again, once the buyer has gone elsewhere, brings them back.
-    (document.activeElement as HTMLElement).blur();
-    await page.submit();
-    await settle();
-    expect(focused()).toBe('sEmail');
-    page.form = { sName: '', sEmail: 'asha@shop.in', sNumber: '12' };
-    await page.submit();
-    await settle();
-    expect(focused()).toBe('sName');
-  });
-
-  it('tells each outcome in one live region, brought into view and focused each time it changes', async () => {
-    const { page, el, services, refresh } = await rendered();
+  it('takes focus to what an act asks for next, and brings it into view', async () => {
+    const services = fakeServices();
+    const answers: ((result: SendResult) => void)[] = [];
+    services.send = (order) => (services.sent.push(order), new Promise((done) => answers.push(done)));
+    const { page, el, refresh, product } = await rendered(undefined, services);
     const revealed: string[] = [];
     const scroll = HTMLElement.prototype.scrollIntoView;
     HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
-      revealed.push(textOf(this));
+      revealed.push(this.id || this.getAttribute('name') || this.className);
+    };
+    const focused = () => {
+      const at = document.activeElement as HTMLElement | null;
+      return at?.getAttribute('name') || at?.getAttribute('aria-label') || at?.id || at?.className || null;
     };
     try {
-      const region = el.querySelector('.send-status');
-      expect([region?.getAttribute('role'), textOf(region)]).toEqual(['status', '']);
-      const [product] = page.information[1]?.children?.[0]?.children ?? [];
-      if (product) page.buyItem(product);
-      page.form = { sName: 'Asha', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
-      const lost = {
-        kind: 'failed',
-        problem: 'Tarravine could not be reached: check the connection.',
-      } as const;
-      services.answers = [
-        lost,
-        { ...lost },
-        {
-          kind: 'taken',
-          reference: 'TV-000007',
-          lines: [{ ...fishOf('Healthy Boy', 'Sauces', 250), Qty: 1 }],
-        },
-        { kind: 'received', reference: 'TV-000008' },
-      ];
-      const settle = async () => {
-        refresh();
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      };
+      page.form = { ...contact, sEmail: 'asha' };
       await page.submit();
-      await settle();
-      expect(el.querySelector('.send-status')).toBe(region);
-      expect([region?.getAttribute('tabindex'), document.activeElement]).toEqual(['-1', region]);
-      (document.activeElement as HTMLElement).blur();
-      // A second failure in a row is told again.
-      await page.submit();
-      await settle();
-      expect(document.activeElement).toBe(region);
-      const [tiparos] = page.information[2]?.children?.[0]?.children ?? [];
-      if (tiparos) page.buyItem(tiparos);
-      await page.submit();
-      await settle();
-      expect(el.querySelectorAll('.send-status .reference')).toHaveLength(1);
-      expect(document.activeElement).toBe(region);
-      el.querySelector<HTMLButtonElement>('.send-status .send-new')?.click();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await settle();
-      expect(el.querySelector('.send-status')).toBe(region);
-      expect(services.sent).toHaveLength(4);
-      expect(document.activeElement).toBe(region);
-      expect(el.querySelectorAll('.summary-lines .row')).toHaveLength(0);
-      expect(revealed).toEqual([
-        'Tarravine could not be reached: check the connection.',
-        'Tarravine could not be reached: check the connection.',
-        'Your order was received before your last change: its reference is TV-000007. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Not in it: 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”. Send as a new order',
-        'Thank you: your order was received. Its reference is TV-000008.',
+      await settle(refresh);
+      expect([focused(), el.querySelector('.summary')?.getAttribute('aria-describedby')]).toEqual([
+        'summary',
+        'order-problem',
       ]);
+      page.buyItem(product(0));
+      page.buyItem(product(1));
+      page.buyItem(product(2));
+      revealed.length = 0;
+      await page.submit();
+      await settle(refresh);
+      // The field in error takes focus; the words that say so are brought into view before it,
+      // so that the field stays in view where both do not fit.
+      expect([focused(), revealed]).toEqual([
+        'sEmail',
+        ['send-status', 'item field-sEmail', 'input-sEmail', 'input-sEmail-problem'],
+      ]);
+      // A summary row's removal: the row that takes its place, then the last row, then the summary.
+      el.querySelectorAll<HTMLButtonElement>('.summary-lines button')[1]?.click();
+      await settle(refresh);
+      expect(focused()).toBe('Remove Tiparos: Fish Sauce - 700 ml');
+      el.querySelectorAll<HTMLButtonElement>('.summary-lines button')[1]?.click();
+      await settle(refresh);
+      expect(focused()).toBe('Remove Pantai: Chilli Garlic Sauce - 200 ml');
+
+      page.setContact('sEmail', contact.sEmail);
+      const sent = page.submit();
+      await settle(refresh);
+      // While sending, focus stays on the status rather than on the disabled Submit under it.
+      expect([focused(), textOf(el.querySelector('#send-status'))]).toEqual([
+        'send-status',
+        'Sending your order…',
+      ]);
+      (document.activeElement as HTMLElement).blur();
+      answers.shift()?.({ kind: 'failed', problem: 'Tarravine could not be reached.' });
+      await sent;
+      await settle(refresh);
+      expect(focused()).toBe('send-status');
+      // The status stands before Submit: the next Tab stop from it is the form's.
+      const status = el.querySelector('#send-status');
+      const submit = el.querySelector('form .center button[type=submit]');
+      expect(status?.compareDocumentPosition(submit as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     } finally {
       HTMLElement.prototype.scrollIntoView = scroll;
     }
   });
 
-  const fish = (brand: string, price: number, Qty: number) =>
-    orderLine(fishOf(brand, 'Sauces', price), price, Qty);
-  const statuses: [string, SendStatus, OrderLine[], string, string[]][] = [
-    [
-      'a draft read against a changed price list',
-      {
-        kind: 'revised',
-        revisions: [
-          { kind: 'repriced', line: fish('Healthy Boy', 245, 2), price: 255 },
-          { kind: 'gone', line: fish('Tiparos', 195, 1) },
-        ],
-      },
-      [],
-      'Fish Sauce - 700 ml of Healthy Boy now costs ₹255, not ₹245: your order has the new price. Fish Sauce - 700 ml of Tiparos is no longer in the price list and was taken out of your order.',
-      [],
-    ],
+  type Reach = (
+    page: RetailOrderPage,
+    product: (brand: number) => PriceListProduct,
+    answer: (result: SendResult | ((order: OrderSubmission) => SendResult)) => void,
+  ) => Promise<unknown>;
+  /** Two of Healthy Boy's fish sauce and one chilli sauce, sent with `answer`. */
+  const sentWith =
+    (result: SendResult | ((order: OrderSubmission) => SendResult)): Reach =>
+    async (page, product, answer) => {
+      page.buyItem(product(1));
+      page.buyItem(product(1));
+      page.buyItem(product(0));
+      answer(result);
+      await page.submit();
+    };
+  const refused = (...prices: (number | null)[]) =>
+    sentWith((order) => ({
+      kind: 'mispriced',
+      refusals: prices.map((price, i) => ({ line: order.lines[i]!, price })),
+    }));
+  const lost: SendResult = { kind: 'failed', problem: 'lost' };
+  const heldFish = { brand: 'Healthy Boy', section: 'Sauces', product: 'Fish Sauce - 700 ml', price: 250 };
+  const words: [string, Reach, string, string[]][] = [
     [
       'a line the service prices otherwise',
-      {
-        kind: 'mispriced',
-        line: { ...fishOf('Healthy Boy', 'Sauces', 245), Qty: 2, amount: 490 },
-        price: 255,
-      },
-      [],
-      'Fish Sauce - 700 ml of Healthy Boy now costs ₹255 at Tarravine, not ₹245, so the order was not accepted. Your order is kept: take the new price or remove it, then tap Submit.',
+      refused(255),
+      'Fish Sauce - 700 ml of Healthy Boy now costs ₹255 at Tarravine, not ₹250, so the order was not accepted. Your order is kept: take the new price or remove it, then tap Submit.',
       ['Order it at ₹255', 'Remove it from the order'],
     ],
     [
       'a line the service does not list',
-      {
-        kind: 'mispriced',
-        line: { ...fishOf('Healthy Boy', 'Sauces', 245), Qty: 2, amount: 490 },
-        price: null,
-      },
-      [],
+      refused(null),
       "Fish Sauce - 700 ml of Healthy Boy is no longer in Tarravine's price list, so the order was not accepted. Your order is kept: remove it, then tap Submit.",
       ['Remove it from the order'],
     ],
     [
-      'an order received while more was added',
-      {
-        kind: 'received',
-        reference: 'TV-000011',
-        unsent: [fish('Tiparos', 195, 1), fish('Healthy Boy', 250, 2)],
-      },
-      [fish('Tiparos', 195, 1), fish('Healthy Boy', 250, 2)],
-      'Thank you: your order was received. Its reference is TV-000011. What you added while it was on its way is not in it: 1 × Fish Sauce - 700 ml of Tiparos; 2 × Fish Sauce - 700 ml of Healthy Boy. Tap Submit to order that too.',
-      [],
+      'two lines refused in one answer',
+      refused(255, null),
+      "Tarravine's price list differs for 2 products of your order, so it was not accepted. Your order is kept: mend each, or all with one tap, then tap Submit. Fish Sauce - 700 ml of Healthy Boy now costs ₹255 at Tarravine, not ₹250. Chilli Garlic Sauce - 200 ml of Pantai is no longer in Tarravine's price list.",
+      [
+        'Order it at ₹255',
+        'Remove it from the order',
+        'Remove it from the order',
+        "Take Tarravine's prices and remove the rest",
+      ],
     ],
     [
-      'a taken key whose order holds all on screen',
-      { kind: 'taken', reference: 'TV-000012', lines: [{ ...fishOf('Healthy Boy', 'Sauces', 250), Qty: 3 }] },
-      [fish('Healthy Boy', 250, 2)],
-      'Your order was received before your last change: its reference is TV-000012. It holds 3 × Fish Sauce - 700 ml of Healthy Boy. Everything in your order on screen is in it. To change the received order, call the sales desk: Contact Us has its numbers.',
-      [],
+      'an order received as it was sent',
+      sentWith({ kind: 'received', reference: 'TV-000010' }),
+      'Thank you: your order was received. Its reference is TV-000010. It holds 2 × Fish Sauce - 700 ml of Healthy Boy; 1 × Chilli Garlic Sauce - 200 ml of Pantai.',
+      ['Start a new order'],
+    ],
+    [
+      'an order received after a line was lowered, one removed, one added and the name mended while it was on its way',
+      async (page, product, answer) => {
+        const sending = sentWith({ kind: 'received', reference: 'TV-000011' })(page, product, answer);
+        page.removeItem(1);
+        page.removeItem(0);
+        page.buyItem(product(1));
+        page.buyItem(product(2));
+        page.setContact('sName', 'Asha Rao');
+        await sending;
+      },
+      'Thank you: your order was received. Its reference is TV-000011. It holds 2 × Fish Sauce - 700 ml of Healthy Boy; 1 × Chilli Garlic Sauce - 200 ml of Pantai. It also holds what is not on your screen: 1 × Fish Sauce - 700 ml of Healthy Boy; 1 × Chilli Garlic Sauce - 200 ml of Pantai. It was received with the name “Asha”, not “Asha Rao” as on your screen. To change the received order, call the sales desk: Contact Us has its numbers. Not in it: 1 × Fish Sauce - 700 ml of Tiparos. Tap Submit to order that too.',
+      ['Start a new order'],
     ],
     [
       'a taken key whose order lacks a line and holds another',
-      { kind: 'taken', reference: 'TV-000013', lines: [{ ...fishOf('Healthy Boy', 'Sauces', 250), Qty: 1 }] },
-      [fish('Tiparos', 195, 1)],
-      'Your order was received before your last change: its reference is TV-000013. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Not in it: 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”. To change the received order, call the sales desk: Contact Us has its numbers.',
+      async (page, product, answer) => {
+        await sentWith(lost)(page, product, answer);
+        page.removeItem(0);
+        page.buyItem(product(2));
+        answer({ kind: 'taken', reference: 'TV-000013', lines: [{ ...heldFish, Qty: 1 }] });
+        await page.submit();
+      },
+      'Your order was received before your last change: its reference is TV-000013. It holds 1 × Fish Sauce - 700 ml of Healthy Boy. Not in it: 1 × Chilli Garlic Sauce - 200 ml of Pantai; 1 × Fish Sauce - 700 ml of Tiparos. To order that as well, as a second order, tap “Send as a new order”. To change the received order, call the sales desk: Contact Us has its numbers.',
       ['Send as a new order'],
     ],
     [
       'a taken key whose lines are not known',
-      { kind: 'taken', reference: 'TV-000014', lines: null },
-      [fish('Tiparos', 195, 1)],
+      async (page, product, answer) => {
+        await sentWith(lost)(page, product, answer);
+        page.buyItem(product(2));
+        answer({ kind: 'taken', reference: 'TV-000014', lines: null });
+        await page.submit();
+      },
       'Your order was received before your last change: its reference is TV-000014. To change the received order, call the sales desk: Contact Us has its numbers.',
       [],
     ],
+    [
+      'a taken key that holds all on screen, sent before the name was mended: a received order',
+      async (page, product, answer) => {
+        await sentWith(lost)(page, product, answer);
+        page.setContact('sName', 'Asha Rao');
+        answer({
+          kind: 'taken',
+          reference: 'TV-000015',
+          lines: [
+            { ...heldFish, Qty: 2 },
+            {
+              brand: 'Pantai',
+              section: 'Sauces',
+              product: 'Chilli Garlic Sauce - 200 ml',
+              price: 245,
+              Qty: 1,
+            },
+          ],
+        });
+        await page.submit();
+      },
+      'Thank you: your order was received. Its reference is TV-000015. It holds 2 × Fish Sauce - 700 ml of Healthy Boy; 1 × Chilli Garlic Sauce - 200 ml of Pantai. It was received with the name “Asha”, not “Asha Rao” as on your screen. To change the received order, call the sales desk: Contact Us has its numbers.',
+      ['Start a new order'],
+    ],
   ];
-  it.each(statuses)('words %s, with its buttons', async (_what, status, lines, says, buttons) => {
-    const { page, el, refresh } = await rendered();
-    page.ITEMS = lines;
-    page.status = status;
+  it.each(words)('words %s, with its buttons', async (_what, reach, says, buttons) => {
+    const { page, el, refresh, services, product } = await rendered();
+    page.form = { ...contact };
+    page.enableButton();
+    await reach(page, product, (result) => (services.answers = [result]));
     refresh();
-    const region = el.querySelector('.send-status');
-    expect(textOf(region)).toBe([says, ...buttons].join(' '));
-    expect([...(region?.querySelectorAll('button') ?? [])].map((b) => textOf(b))).toEqual(buttons);
+    const region = el.querySelector('.send-status') as HTMLElement;
+    const words = region.cloneNode(true) as HTMLElement;
+    for (const b of words.querySelectorAll('button')) b.remove();
+    expect(textOf(words)).toBe(says);
+    expect([...region.querySelectorAll('button')].map((b) => textOf(b))).toEqual(buttons);
   });
 
-  it('takes the price of the service, or removes the line, with one tap', async () => {
-    const { page, el, refresh } = await rendered();
-    const line = fish('Healthy Boy', 245, 2);
-    const refused: SendStatus = {
-      kind: 'mispriced',
-      line: { ...fishOf('Healthy Boy', 'Sauces', 245), Qty: 2, amount: 490 },
-      price: 255,
-    };
-    for (const [button, left] of [
-      ['.take-price', [['Healthy Boy: Fish Sauce - 700 ml', 510]]],
-      ['.remove-refused', []],
-    ] as const) {
-      page.ITEMS = [line];
-      page.status = refused;
+  it.each([
+    [
+      'a saved order read against a changed price list',
+      JSON.stringify({
+        lines: [
+          { brand: 'Pantai', section: 'Sauces', product: 'Chilli Garlic Sauce - 200 ml', price: 245, Qty: 2 },
+          { brand: 'Pantai', section: 'Sauces', product: 'Gone Sauce', price: 99, Qty: 1 },
+        ],
+      }),
+      'Chilli Garlic Sauce - 200 ml of Pantai now costs ₹255, not ₹245: your order has the new price. Gone Sauce of Pantai is no longer in the price list and was taken out of your order.',
+    ],
+    [
+      'saved lines that cannot be read',
+      JSON.stringify({
+        lines: [
+          {
+            brand: 'Pantai',
+            section: 'Sauces',
+            product: 'Chilli Garlic Sauce - 200 ml',
+            price: 255,
+            Qty: '2',
+          },
+          { brand: 'Tiparos', section: 'Sauce', product: 'Fish Sauce - 700 ml', price: 195, Qty: 99999 },
+          { price: 1 },
+        ],
+      }),
+      'Lines of your saved order could not be read and were left out: Chilli Garlic Sauce - 200 ml of Pantai, Fish Sauce - 700 ml of Tiparos and one line. Tap their prices to order them again.',
+    ],
+  ])('words %s', async (_what, saved, says) => {
+    const storage = memoryStorage();
+    storage.changeElsewhere('retail', saved);
+    const services = fakeServices(storage);
+    services.listText = smallList.replace('"245"', '"255"');
+    const { el } = await rendered(undefined, services);
+    expect(textOf(el.querySelector('.send-status'))).toBe(says);
+  });
+
+  it('mends refused lines with one tap each, or all with one, and says so', async () => {
+    const { page, el, refresh, services, product } = await rendered();
+    page.form = { ...contact };
+    page.enableButton();
+    const tap = (selector: string, nth = 0) => {
+      el.querySelectorAll<HTMLButtonElement>(`.send-status ${selector}`)[nth]?.click();
       refresh();
-      el.querySelector<HTMLButtonElement>(`.send-status ${button}`)?.click();
-      expect([page.ITEMS.map((l) => [l.name, l.total]), page.status.kind]).toEqual([left, 'none']);
-    }
+    };
+    const prices = () => page.ITEMS.map((l) => [l.name, l.total]);
+    for (const b of [1, 1, 2, 0]) page.buyItem(product(b));
+    services.answers = [
+      (order: OrderSubmission) => ({
+        kind: 'mispriced',
+        refusals: [
+          { line: order.lines[0]!, price: 255 },
+          { line: order.lines[1]!, price: 200 },
+          { line: order.lines[2]!, price: null },
+        ],
+      }),
+    ];
+    await page.submit();
+    refresh();
+    expect(el.querySelectorAll('.send-status .refusal')).toHaveLength(3);
+    // Each fix names its product after the words it shows.
+    expect(
+      [...el.querySelectorAll('.send-status .refusal button')].map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      'Order it at ₹255: Fish Sauce - 700 ml of Healthy Boy',
+      'Remove it from the order: Fish Sauce - 700 ml of Healthy Boy',
+      'Order it at ₹200: Fish Sauce - 700 ml of Tiparos',
+      'Remove it from the order: Fish Sauce - 700 ml of Tiparos',
+      'Remove it from the order: Chilli Garlic Sauce - 200 ml of Pantai',
+    ]);
+    tap('.take-price', 1);
+    expect(page.announcement).toBe('Fish Sauce - 700 ml of Tiparos is now ₹200 in your order.');
+    expect(el.querySelectorAll('.send-status .refusal')).toHaveLength(2);
+    tap('.mend-all');
+    expect(prices()).toEqual([
+      ['Healthy Boy: Fish Sauce - 700 ml', 510],
+      ['Tiparos: Fish Sauce - 700 ml', 200],
+    ]);
+    expect(textOf(el.querySelector('.send-status'))).toBe('Your order is mended: tap Submit to send it.');
   });
 
   it('takes at most what the service takes in each field, counting characters', async () => {

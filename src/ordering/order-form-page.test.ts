@@ -6,8 +6,9 @@ import {
   RetailOrderPage,
   type SendResult,
 } from './order-form-page.ts';
+import type { OrderSubmission } from './order.ts';
 import type { PriceListProduct } from './price-list.ts';
-import { fakeServices, memoryStorage, smallList, testKey, type FakeServices } from './testing.ts';
+import { fakeServices, memoryStorage, smallList, type FakeServices } from './testing.ts';
 
 const contact = { sName: 'Asha Rao', sEmail: 'asha@shop.in', sNumber: '+91 98450 12345' };
 
@@ -20,10 +21,27 @@ async function openForm(services: FakeServices = fakeServices()) {
   return { page, nav, services, product };
 }
 
+/** Sends that wait for the test to answer them. */
+function heldAnswers(services: FakeServices) {
+  const answers: ((result: SendResult) => void)[] = [];
+  services.send = (order) => (services.sent.push(order), new Promise((done) => answers.push(done)));
+  return (result: SendResult) => answers.shift()?.(result);
+}
+
+/** A form with 2 × Fish Sauce of Healthy Boy and the contact, ready to send. */
+async function formWithOrder(services?: FakeServices) {
+  const opened = await openForm(services);
+  opened.page.buyItem(opened.product(1, 0));
+  opened.page.buyItem(opened.product(1, 0));
+  opened.page.form = { ...contact };
+  opened.page.enableButton();
+  return opened;
+}
+
 describe('reading the price list', () => {
   it('shows the list as brand nodes, all closed, and renders again when it is read', async () => {
     const { page, nav } = await openForm();
-    expect(page.listState).toEqual({ kind: 'ready' });
+    expect(page.state.list.kind).toBe('ready');
     expect(page.information.map((b) => [b.name, b.open])).toEqual([
       ['Pantai', undefined],
       ['Healthy Boy', undefined],
@@ -36,7 +54,7 @@ describe('reading the price list', () => {
     const services = fakeServices();
     services.listText = '{"items": [{"name": "Pantai", "children": []}]}';
     const { page } = await openForm(services);
-    expect(page.listState).toEqual({
+    expect(page.state.list).toEqual({
       kind: 'failed',
       problem: 'information.json: items[0].children: is an empty list',
     });
@@ -47,9 +65,9 @@ describe('reading the price list', () => {
 
     services.listText = new Error('It could not be loaded: check the connection.');
     await page.loadPriceList();
-    expect(page.listState).toMatchObject({ kind: 'failed', problem: /connection/ });
+    expect(page.state.list).toMatchObject({ kind: 'failed', problem: /connection/ });
 
-    services.listText = (await import('./testing.ts')).smallList;
+    services.listText = smallList;
     await page.loadPriceList();
     expect(page.information).toHaveLength(3);
   });
@@ -65,94 +83,77 @@ describe('reading the price list', () => {
   });
 });
 
-describe('a restored draft', () => {
-  const draftLine = (product: string, section: string, price: number, Qty: number) => ({
-    brand: 'Pantai',
-    section,
-    product,
-    price,
-    Qty,
-  });
-  const draft = JSON.stringify({
-    lines: [
-      draftLine('Chilli Garlic Sauce - 200 ml', 'Sauces', 245, 2),
-      draftLine('Gone Sauce - 1 l', 'Sauces', 99, 1),
-      draftLine('Red Curry Paste - 400 gm', 'Curry Paste', 150, 1),
-    ],
-    contact,
-    key: null,
-  });
+describe('the draft', () => {
+  const chilli = { brand: 'Pantai', section: 'Sauces', product: 'Chilli Garlic Sauce - 200 ml' };
+  const draft = (lines: object[], more: object = {}) =>
+    JSON.stringify({ lines, contact, key: null, ...more });
 
-  it('is read against the price list on screen: current prices taken, unlisted products left out and named', async () => {
+  it('is read against the price list on screen, and the draft then holds what the page shows', async () => {
     const storage = memoryStorage();
-    storage.changeElsewhere('retail', draft);
+    storage.changeElsewhere('retail', draft([{ ...chilli, price: 245, Qty: 2 }]));
     const services = fakeServices(storage);
     services.listText = smallList.replace('"245"', '"255"');
     const { page } = await openForm(services);
-    expect(page.ITEMS.map((l) => [l.name, l.price, l.Qty, l.total])).toEqual([
-      ['Pantai: Chilli Garlic Sauce - 200 ml', 255, 2, 510],
-      ['Pantai: Red Curry Paste - 400 gm', 150, 1, 150],
-    ]);
-    expect(page.total).toBe(660);
-    expect(page.status).toEqual({
-      kind: 'revised',
-      revisions: [
-        {
-          kind: 'repriced',
-          line: expect.objectContaining({ product: 'Chilli Garlic Sauce - 200 ml', price: 245 }),
-          price: 255,
-        },
-        { kind: 'gone', line: expect.objectContaining({ product: 'Gone Sauce - 1 l' }) },
-      ],
-    });
-    // The draft now holds what the page shows, and the order goes through as shown.
-    expect(JSON.parse(storage.load('retail') ?? '').lines).toHaveLength(2);
-    await page.submit();
-    expect(services.sent[0]?.lines.map((l) => l.price)).toEqual([255, 150]);
+    expect([page.ITEMS.map((l) => [l.price, l.total]), page.total]).toEqual([[[255, 510]], 510]);
+    expect(page.announcement).toBe(
+      'Chilli Garlic Sauce - 200 ml of Pantai now costs ₹255, not ₹245: your order has the new price.',
+    );
+    expect(JSON.parse(storage.load('retail') ?? '').lines[0].price).toBe(255);
   });
 
-  it('that another window changed is followed; while sending, the key stays and nothing added there is lost', async () => {
+  it('that another window wrote is applied and never written back, re-priced or not', async () => {
+    const storage = memoryStorage();
+    let saves = 0;
+    const save = storage.save;
+    storage.save = (form, d) => (saves++, save(form, d));
+    const services = fakeServices(storage);
+    services.listText = smallList.replace('"245"', '"255"');
+    const { page } = await openForm(services);
+    const write = (sName: string) =>
+      storage.changeElsewhere(
+        'retail',
+        draft([{ ...chilli, price: 245, Qty: 1 }], { contact: { ...contact, sName } }),
+      );
+    write('A');
+    expect(page.announcement).toMatch(/now costs ₹255, not ₹245/);
+    // The note is said once, not at every write of the other window.
+    write('As');
+    write('Asha');
+    expect([page.form.sName, page.ITEMS[0]?.price, page.announcement, saves]).toEqual(['Asha', 255, '', 0]);
+    // The buyer's own act is saved.
+    page.setContact('sNumber', '98450 12345');
+    expect(saves).toBe(1);
+  });
+
+  it('keeps a price the service gave for later taps and orders, across a restart', async () => {
     const storage = memoryStorage();
     const services = fakeServices(storage);
-    let answer: (result: SendResult) => void = () => undefined;
-    services.send = (order) => (services.sent.push(order), new Promise((done) => (answer = done)));
-    const { page, product } = await openForm(services);
-    storage.changeElsewhere('retail', draft);
-    expect([page.ITEMS.map((l) => [l.product, l.price]), page.form, page.sendDisabled]).toEqual([
-      [
-        ['Chilli Garlic Sauce - 200 ml', 245],
-        ['Red Curry Paste - 400 gm', 150],
-      ],
-      contact,
-      false,
+    services.answers = [
+      (order: OrderSubmission) => ({ kind: 'mispriced', refusals: [{ line: order.lines[0]!, price: 265 }] }),
+      { kind: 'received', reference: 'TV-000020' },
+    ];
+    const { page } = await formWithOrder(services);
+    await page.submit();
+    page.takePrice(0);
+    await page.submit();
+    const again = await openForm(fakeServices(storage));
+    again.page.buyItem(again.product(1, 0));
+    expect(again.page.ITEMS.map((l) => [l.name, l.price])).toEqual([
+      ['Healthy Boy: Fish Sauce - 700 ml', 265],
     ]);
-    const sending = page.submit();
-    const key = services.sent[0]?.idempotencyKey;
-    const other = JSON.parse(storage.load('retail') ?? '');
-    storage.changeElsewhere(
-      'retail',
-      JSON.stringify({
-        ...other,
-        lines: [
-          ...other.lines,
-          {
-            brand: 'Tiparos',
-            section: 'Sauce',
-            product: 'Fish Sauce - 700 ml',
-            price: 195,
-            Qty: 1,
-          },
-        ],
-        key: testKey(999),
-      }),
+    expect(again.page.announcement).toBe(
+      "Added Fish Sauce - 700 ml of Healthy Boy at ₹265, Tarravine's price: 1 in the order",
     );
-    answer({ kind: 'received', reference: 'TV-000010' });
-    await sending;
-    expect(page.ITEMS.map((l) => l.name)).toEqual(['Tiparos: Fish Sauce - 700 ml']);
-    page.buyItem(product(0, 0));
-    void page.submit();
-    expect(services.sent[1]?.idempotencyKey).not.toBe(key);
-    expect(services.sent[1]?.idempotencyKey).not.toBe(testKey(999));
+  });
+
+  it('says a saved line that could not be read', async () => {
+    const storage = memoryStorage();
+    storage.changeElsewhere('retail', draft([{ ...chilli, price: 245, Qty: '2' }]));
+    const { page } = await openForm(fakeServices(storage));
+    expect([page.ITEMS, page.state.notes]).toEqual([
+      [],
+      [{ kind: 'damaged', lines: [{ brand: 'Pantai', product: 'Chilli Garlic Sauce - 200 ml' }] }],
+    ]);
   });
 });
 
@@ -176,44 +177,42 @@ describe('the accordion', () => {
 describe('the order', () => {
   it('raises the Qty of a product bought again, keeps same-name products of two brands apart', async () => {
     const { page, product } = await openForm();
-    page.buyItem(product(0, 0));
-    page.buyItem(product(1, 0));
-    page.buyItem(product(2, 0));
-    page.buyItem(product(0, 0));
+    for (const [b, s] of [
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [0, 0],
+    ] as const)
+      page.buyItem(product(b, s));
     expect(page.ITEMS.map((l) => [l.name, l.Qty, l.total])).toEqual([
       ['Pantai: Chilli Garlic Sauce - 200 ml', 2, 490],
       ['Healthy Boy: Fish Sauce - 700 ml', 1, 250],
       ['Tiparos: Fish Sauce - 700 ml', 1, 195],
     ]);
     expect(page.total).toBe(935);
-
-    page.removeItem(1);
-    expect(page.ITEMS.map((l) => l.name)).toEqual([
-      'Pantai: Chilli Garlic Sauce - 200 ml',
-      'Tiparos: Fish Sauce - 700 ml',
-    ]);
-    expect(page.total).toBe(685);
-    page.removeItem(1);
-    page.removeItem(0);
-    expect([page.ITEMS, page.total]).toEqual([[], 0]);
-  });
-
-  it('says what a tap on a price added, and says it again after the line was removed', async () => {
-    const { page, product } = await openForm();
-    expect(page.announcement).toBe('');
-    page.buyItem(product(0, 0));
-    page.buyItem(product(0, 0));
-    expect(page.announcement).toBe('Added Chilli Garlic Sauce - 200 ml of Pantai: 2 in the order');
-    page.buyItem(product(2, 0));
-    expect(page.announcement).toBe('Added Fish Sauce - 700 ml of Tiparos: 1 in the order');
-    page.removeItem(1);
-    expect(page.announcement).toBe('');
-  });
-
-  it('ignores a record that is not of its list', async () => {
-    const { page } = await openForm();
     page.buyItem({ name: 'Fish Sauce - 700 ml', information: 12, price: 250 });
-    expect(page.ITEMS).toEqual([]);
+    expect(page.ITEMS).toHaveLength(3);
+  });
+
+  it('tells a screen reader of each tap and removal, and takes focus to the next row, or the summary', async () => {
+    const { page, product } = await openForm();
+    page.buyItem(product(0, 0));
+    page.buyItem(product(0, 0));
+    expect([page.announcement, page.focus]).toEqual([
+      'Added Chilli Garlic Sauce - 200 ml of Pantai: 2 in the order',
+      null,
+    ]);
+    page.buyItem(product(2, 0));
+    page.buyItem(product(1, 0));
+    page.removeItem(1);
+    expect([page.announcement, page.focus]).toEqual([
+      'Removed Fish Sauce - 700 ml of Tiparos from the order.',
+      { at: 'remove', row: 1 },
+    ]);
+    page.removeItem(1);
+    expect(page.focus).toEqual({ at: 'remove', row: 0 });
+    page.removeItem(0);
+    expect(page.focus).toEqual({ at: 'summary' });
   });
 
   it.each([
@@ -231,19 +230,7 @@ describe('the order', () => {
 });
 
 describe('submit', () => {
-  type Opened = Awaited<ReturnType<typeof openForm>>;
-  async function formWithOrder(services?: FakeServices) {
-    const opened = await openForm(services);
-    opened.page.buyItem(opened.product(1, 0));
-    opened.page.buyItem(opened.product(1, 0));
-    opened.page.form = { ...contact };
-    opened.page.enableButton();
-    return opened;
-  }
-  const keysSent = (services: FakeServices) => services.sent.map((o) => o.idempotencyKey);
-  const lost = { kind: 'failed', problem: 'Tarravine could not be reached: check the connection.' } as const;
-
-  it('sends the order, shows its reference, clears the order and keeps the contact', async () => {
+  it('sends the order, shows its receipt, clears the order and keeps the contact', async () => {
     const { page, services } = await formWithOrder();
     await page.submit();
     expect(services.sent).toEqual([
@@ -264,215 +251,109 @@ describe('submit', () => {
         total: 500,
       },
     ]);
-    expect([page.status, page.ITEMS, page.total, page.form]).toEqual([
-      { kind: 'received', reference: 'TV-000001', unsent: [] },
+    expect([page.state.phase.kind, page.ITEMS, page.total, page.form, page.sending]).toEqual([
+      'received',
       [],
       0,
       contact,
+      false,
     ]);
-    expect(page.sending).toBe(false);
   });
 
-  it.each([
-    ['an empty order', { empty: true }, 'order'],
-    ['an empty name', { sName: ' ' }, 'sName'],
-    ['an e-mail that is no address', { sEmail: 'asha.shop.in' }, 'sEmail'],
-    ['a number that is no telephone number', { sNumber: 'ring me' }, 'sNumber'],
-  ] as const)('refuses %s with a message by the field and sends nothing', async (_what, change, field) => {
-    const { page, services } = await formWithOrder();
-    if ('empty' in change) page.removeItem(0);
-    else page.form = { ...page.form, ...change };
+  it('takes focus to what a refusal asks to mend, to the status while sending and after the answer', async () => {
+    const services = fakeServices();
+    const answer = heldAnswers(services);
+    const { page, product } = await openForm(services);
+    page.form = { ...contact, sEmail: 'asha' };
     await page.submit();
-    expect(services.sent).toEqual([]);
-    expect(page.status).toEqual({ kind: 'refused' });
-    expect(
-      Object.entries(page.problems)
-        .filter(([, v]) => v)
-        .map(([k]) => k),
-    ).toEqual([field]);
-    page.setContact('sName', 'Asha');
-    if (field === 'sName') expect(page.problems.sName).toBeUndefined();
+    expect(page.focus).toEqual({ at: 'summary' });
+    page.buyItem(product(0, 0));
+    await page.submit();
+    expect([page.focus, services.sent.length]).toEqual([{ at: 'field', field: 'sEmail' }, 0]);
+    page.setContact('sEmail', contact.sEmail);
+    const sending = page.submit();
+    expect([page.sending, page.sendDisabled, page.focus]).toEqual([true, true, { at: 'status' }]);
+    const focused = page.focus;
+    answer({ kind: 'failed', problem: 'offline' });
+    await sending;
+    expect(page.focus).toEqual({ at: 'status' });
+    expect(page.focus).not.toBe(focused);
+  });
+
+  it('outlives the page: a form opened while its order is on its way shows it sending and takes the answer', async () => {
+    const storage = memoryStorage();
+    const services = fakeServices(storage);
+    const answer = heldAnswers(services);
+    const first = await formWithOrder(services);
+    const sending = first.page.submit();
+    const again = await openForm(services);
+    expect([again.page.sending, again.page.sendDisabled, again.page.ITEMS.length]).toEqual([true, true, 1]);
+    answer({ kind: 'received', reference: 'TV-000030' });
+    await sending;
+    expect(again.page.state.phase).toMatchObject({ kind: 'received', receipt: { reference: 'TV-000030' } });
+    expect(again.page.ITEMS).toEqual([]);
+    // After a restart the receipt is shown again, until the buyer starts a new order.
+    const restarted = await openForm(fakeServices(storage));
+    expect(restarted.page.state.phase).toMatchObject({
+      kind: 'received',
+      receipt: { reference: 'TV-000030' },
+    });
+    restarted.page.startNewOrder();
+    expect((await openForm(fakeServices(storage))).page.state.phase.kind).toBe('editing');
   });
 
   it('keeps one key through failures and changes until the order is received, then takes a new one', async () => {
     const services = fakeServices();
+    const lost = {
+      kind: 'failed',
+      problem: 'Tarravine could not be reached: check the connection.',
+    } as const;
     services.answers = [
       lost,
-      { kind: 'failed', problem: 'Tarravine did not answer in time.' },
+      lost,
       { kind: 'received', reference: 'TV-000002' },
       { kind: 'received', reference: 'TV-000003' },
     ];
     const { page, product } = await formWithOrder(services);
     await page.submit();
-    expect(page.status).toEqual(lost);
-    expect(page.ITEMS).toHaveLength(1);
     await page.submit();
     page.buyItem(product(0, 0));
-    expect(page.status).toEqual({ kind: 'none' });
     page.setContact('sName', 'Asha R.');
     await page.submit();
-    expect(page.status).toMatchObject({ kind: 'received', reference: 'TV-000002' });
     page.buyItem(product(0, 0));
     await page.submit();
-    const [first, ...others] = keysSent(services);
+    const [first, ...others] = services.sent.map((o) => o.idempotencyKey);
     expect(others).toEqual([first, first, expect.not.stringMatching(first ?? '')]);
   });
 
-  // The order the key holds: 2 × Fish Sauce of Healthy Boy, as formWithOrder makes it.
-  const held = [
-    { brand: 'Healthy Boy', section: 'Sauces', product: 'Fish Sauce - 700 ml', price: 250, Qty: 2 },
-  ];
-  it.each([
-    [
-      'a product added',
-      (p: Opened) => p.page.buyItem(p.product(0, 0)),
-      ['Pantai: Chilli Garlic Sauce - 200 ml × 1'],
-      false,
-    ],
-    [
-      'a line raised',
-      (p: Opened) => p.page.buyItem(p.product(1, 0)),
-      ['Healthy Boy: Fish Sauce - 700 ml × 1'],
-      false,
-    ],
-    ['only the contact changed', (p: Opened) => p.page.setContact('sName', 'Asha R.'), [], false],
-    [
-      'a line lowered and one added',
-      (p: Opened) => {
-        p.page.removeItem(0);
-        p.page.buyItem(p.product(1, 0));
-        p.page.buyItem(p.product(2, 0));
+  it('after the key was taken, sends only what the received order lacks, under a new key', async () => {
+    const services = fakeServices();
+    services.answers = [
+      { kind: 'failed', problem: 'lost' },
+      {
+        kind: 'taken',
+        reference: 'TV-000004',
+        lines: [
+          { brand: 'Healthy Boy', section: 'Sauces', product: 'Fish Sauce - 700 ml', price: 250, Qty: 2 },
+        ],
       },
-      ['Tiparos: Fish Sauce - 700 ml × 1'],
-      true,
-    ],
-  ] as const)(
-    'after the key was taken by the order before %s, sends only what it lacks',
-    async (_what, change, missing, more) => {
-      const services = fakeServices();
-      services.answers = [
-        lost,
-        { kind: 'taken', reference: 'TV-000004', lines: held },
-        { kind: 'received', reference: 'TV-000005' },
-      ];
-      const opened = await formWithOrder(services);
-      const { page } = opened;
-      await page.submit();
-      change(opened);
-      await page.submit();
-      expect(page.status).toEqual({ kind: 'taken', reference: 'TV-000004', lines: held });
-      const difference = page.takenDifference;
-      expect([difference?.missing.map((l) => `${l.name} × ${l.Qty}`), difference?.more]).toEqual([
-        missing,
-        more,
-      ]);
-
-      await page.sendAsNewOrder();
-      const [first, second, third] = services.sent;
-      expect(second?.idempotencyKey).toBe(first?.idempotencyKey);
-      if (missing.length === 0) {
-        expect([services.sent.length, page.status.kind]).toEqual([2, 'taken']);
-        return;
-      }
-      expect(third?.idempotencyKey).not.toBe(first?.idempotencyKey);
-      expect(third?.lines.map((l) => `${l.brand}: ${l.product} × ${l.Qty}`)).toEqual(missing);
-      expect([page.status, page.ITEMS]).toEqual([
-        { kind: 'received', reference: 'TV-000005', unsent: [] },
-        [],
-      ]);
-      await page.sendAsNewOrder();
-      expect(services.sent).toHaveLength(3);
-    },
-  );
-
-  it('offers no second order when the lines of the order the key holds are not known', async () => {
-    const services = fakeServices();
-    services.answers = [lost, { kind: 'taken', reference: 'TV-000004', lines: null }];
-    const { page, product } = await formWithOrder(services);
-    await page.submit();
-    page.buyItem(product(0, 0));
-    await page.submit();
-    await page.sendAsNewOrder();
-    expect([page.takenDifference, services.sent.length]).toEqual([null, 2]);
-  });
-
-  it.each([
-    [
-      'takes the price of the service',
-      260,
-      (page: OrderFormPage) => page.takePrice(),
-      [
-        ['Healthy Boy: Fish Sauce - 700 ml', 260, 2],
-        ['Pantai: Chilli Garlic Sauce - 200 ml', 245, 1],
-      ],
-    ],
-    [
-      'removes a line the service prices otherwise',
-      260,
-      (page: OrderFormPage) => page.removeRefused(),
-      [['Pantai: Chilli Garlic Sauce - 200 ml', 245, 1]],
-    ],
-    [
-      'removes a line the service does not list',
-      null,
-      (page: OrderFormPage) => page.removeRefused(),
-      [['Pantai: Chilli Garlic Sauce - 200 ml', 245, 1]],
-    ],
-  ] as const)(
-    'after a line is refused against the price list of the service, %s with one tap, and Submit goes through',
-    async (_what, price, mend, lines) => {
-      const services = fakeServices();
-      const { page, product } = await formWithOrder(services);
-      page.buyItem(product(0, 0));
-      services.answers = [{ kind: 'failed', problem: 'unused' }];
-      services.send = (order) => {
-        services.sent.push(order);
-        const refused = order.lines.find((l) => l.brand === 'Healthy Boy' && l.price !== price);
-        return Promise.resolve(
-          refused
-            ? { kind: 'mispriced', line: refused, price }
-            : { kind: 'received', reference: 'TV-000009' },
-        );
-      };
-      await page.submit();
-      expect(page.status).toEqual({ kind: 'mispriced', line: services.sent[0]?.lines[0], price });
-      if (price === null) {
-        page.takePrice();
-        expect(page.ITEMS).toHaveLength(2);
-      }
-      mend(page);
-      expect(page.ITEMS.map((l) => [l.name, l.price, l.Qty])).toEqual(lines);
-      expect(page.total).toBe(lines.reduce((sum, [, p, q]) => sum + p * q, 0));
-      await page.submit();
-      expect(page.status).toMatchObject({ kind: 'received', reference: 'TV-000009' });
-      expect(services.sent[1]?.lines.map((l) => [`${l.brand}: ${l.product}`, l.price, l.Qty])).toEqual(lines);
-    },
-  );
-
-  it('keeps what was added while the order was on its way', async () => {
-    const services = fakeServices();
-    let answer: (result: SendResult) => void = () => undefined;
-    services.send = (order) => (services.sent.push(order), new Promise((done) => (answer = done)));
-    const { page, product } = await formWithOrder(services);
-    const sent = page.submit();
-    expect(page.sending).toBe(true);
-    page.buyItem(product(1, 0));
-    page.buyItem(product(0, 0));
-    expect(page.status).toEqual({ kind: 'sending' });
-    await page.submit();
-    answer({ kind: 'received', reference: 'TV-000006' });
-    await sent;
-    expect(services.sent).toHaveLength(1);
-    const left = [
-      ['Healthy Boy: Fish Sauce - 700 ml', 1, 250],
-      ['Pantai: Chilli Garlic Sauce - 200 ml', 1, 245],
+      { kind: 'received', reference: 'TV-000005' },
     ];
-    expect(page.ITEMS.map((l) => [l.name, l.Qty, l.total])).toEqual(left);
-    expect(page.total).toBe(495);
-    // The received status names them as unsent.
-    expect(
-      page.status.kind === 'received' && page.status.unsent.map((l) => [l.name, l.Qty, l.total]),
-    ).toEqual(left);
+    const { page, product } = await formWithOrder(services);
+    await page.submit();
+    page.buyItem(product(2, 0));
+    await page.submit();
+    expect(page.takenDifference?.missing.map((l) => `${l.name} × ${l.Qty}`)).toEqual([
+      'Tiparos: Fish Sauce - 700 ml × 1',
+    ]);
+    await page.sendAsNewOrder();
+    const [first, second, third] = services.sent;
+    expect([second?.idempotencyKey, third?.idempotencyKey === first?.idempotencyKey]).toEqual([
+      first?.idempotencyKey,
+      false,
+    ]);
+    expect(third?.lines.map((l) => `${l.brand} × ${l.Qty}`)).toEqual(['Tiparos × 1']);
+    expect([page.state.phase.kind, page.ITEMS]).toEqual(['received', []]);
   });
 });
 

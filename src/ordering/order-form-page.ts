@@ -1,42 +1,84 @@
-// The two order forms: one page object shape over a price list, an order and a contact.
+// The two order forms: one page object shape over one state value (see form-state.ts).
 import type { Navigator } from '../platform/page.ts';
-import { restoreDraft, type Draft, type DraftStorage } from './draft.ts';
+import { restoreDraft, type DraftStorage } from './draft.ts';
 import {
-  addProduct,
-  contactProblems,
-  linesLeft,
-  linesPricedBy,
-  orderLine,
+  draftOf,
+  initialState,
+  isSending,
+  step,
+  takenDifference,
+  type FormEvent,
+  type FormState,
+  type SendResult,
+  type TakenDifference,
+  unreachable,
+} from './form-state.ts';
+import { announcementFor } from './form-words.ts';
+import {
   orderTotal,
-  productWords,
-  removeLine,
-  samePlace,
-  submission,
   type ContactField,
-  type HeldLine,
-  type LineRevision,
   type OrderContact,
   type OrderLine,
   type OrderSubmission,
-  type SubmittedLine,
 } from './order.ts';
 import {
   parsePriceList,
   priceListFiles,
+  whole,
   type BrandNode,
   type FormKind,
   type PriceListProduct,
   type ProductPlace,
 } from './price-list.ts';
 
-/** What a send came to: the service's answer, or why there is none. */
-export type SendResult =
-  | { readonly kind: 'received'; readonly reference: string }
-  /** The key holds the order as it was before a change; its lines, when the service gave them. */
-  | { readonly kind: 'taken'; readonly reference: string; readonly lines: readonly HeldLine[] | null }
-  /** The service's own price list refuses a line sent: it lists the product at `price`, or not (null). */
-  | { readonly kind: 'mispriced'; readonly line: SubmittedLine; readonly price: number | null }
-  | { readonly kind: 'failed'; readonly problem: string };
+export type { FormProblems, ListState, Note, Phase, SendResult, TakenDifference } from './form-state.ts';
+
+/** The send of a form on its way, and the page that takes its answer. */
+interface InFlight {
+  readonly sent: OrderSubmission;
+  take: (result: SendResult) => void;
+  done?: Promise<void>;
+}
+
+/**
+ * Orders on their way, one per form. A send outlives the page that made it: a form opened again
+ * while its order is on its way shows it sending, and takes the answer in place of the page that
+ * has left the screen.
+ */
+export class SendsInFlight {
+  readonly #sends = new Map<FormKind, InFlight>();
+
+  /** The form's order on its way, if any. */
+  sending(form: FormKind): OrderSubmission | null {
+    return this.#sends.get(form)?.sent ?? null;
+  }
+
+  /** Sends the order; resolves once its answer has been taken. */
+  start(
+    form: FormKind,
+    sent: OrderSubmission,
+    send: (order: OrderSubmission) => Promise<SendResult>,
+    take: (result: SendResult) => void,
+  ): Promise<void> {
+    const entry: InFlight = { sent, take };
+    this.#sends.set(form, entry);
+    entry.done = send(sent)
+      .catch((error: unknown): SendResult => ({ kind: 'failed', problem: (error as Error).message }))
+      .then((result) => {
+        if (this.#sends.get(form) === entry) this.#sends.delete(form);
+        entry.take(result);
+      });
+    return entry.done;
+  }
+
+  /** The answer to the form's order on its way goes to `take` from now on; resolves once it has. */
+  follow(form: FormKind, take: (result: SendResult) => void): Promise<void> {
+    const entry = this.#sends.get(form);
+    if (!entry) return Promise.resolve();
+    entry.take = take;
+    return entry.done ?? Promise.resolve();
+  }
+}
 
 /** The outside world of an order form, handed in so that the page object stays plain. */
 export interface OrderFormServices {
@@ -47,96 +89,140 @@ export interface OrderFormServices {
   readonly storage: DraftStorage | null;
   /** A fresh idempotency key. */
   newKey(): string;
+  /** The orders on their way, shared by every page of the two forms. */
+  readonly sends: SendsInFlight;
 }
 
-/** What the buyer is told of the last submission. */
-export type SendStatus =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'sending' }
-  /** Problems stand by the fields and the order. */
-  | { readonly kind: 'refused' }
-  /** The order was read against the price list on screen, and these lines changed. */
-  | { readonly kind: 'revised'; readonly revisions: readonly LineRevision[] }
-  /** `unsent`: what was added or raised while the order was on its way, and stays to be sent. */
-  | { readonly kind: 'received'; readonly reference: string; readonly unsent: readonly OrderLine[] }
-  | Exclude<SendResult, { readonly kind: 'received' }>;
+/** Where focus goes after an act; a new object each time, so that the same place is taken again. */
+export type FocusTarget =
+  | { readonly at: 'status' }
+  | { readonly at: 'summary' }
+  | { readonly at: 'field'; readonly field: ContactField }
+  /** The remove button of a summary row. */
+  | { readonly at: 'remove'; readonly row: number };
 
-/** What the order the key holds lacks of the order on screen, and whether it holds anything more. */
-export interface TakenDifference {
-  readonly missing: readonly OrderLine[];
-  readonly more: boolean;
+/** Where an act takes focus; null where it stays. A note the buyer's own act did not cause never moves it. */
+function focusFor(before: FormState, after: FormState, event: FormEvent): FocusTarget | null {
+  switch (event.type) {
+    case 'submit':
+    case 'sendAsNew': {
+      if (isSending(after) && !isSending(before)) return { at: 'status' };
+      if (after.notes === before.notes) return null;
+      if (after.problems.order) return { at: 'summary' };
+      const field = (['sName', 'sEmail', 'sNumber'] as const).find((f) => after.problems[f]);
+      return field ? { at: 'field', field } : null;
+    }
+    case 'answer':
+    case 'takePrice':
+    case 'removeRefused':
+    case 'mendAll':
+      return { at: 'status' };
+    case 'remove':
+      return after.lines.length === 0
+        ? { at: 'summary' }
+        : { at: 'remove', row: Math.min(event.position, after.lines.length - 1) };
+    case 'startNew':
+      return { at: 'summary' };
+    case 'listLoading':
+    case 'listLoaded':
+    case 'listFailed':
+    case 'buy':
+    case 'field':
+    case 'contact':
+    case 'commit':
+    case 'elsewhere':
+      return null;
+    default:
+      return unreachable(event);
+  }
 }
-
-export type ListState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'ready' }
-  | { readonly kind: 'failed'; readonly problem: string };
-
-/** Problems shown by the fields, and one about the order itself. */
-export type FormProblems = { readonly [K in ContactField | 'order']?: string | undefined };
 
 /** Shape of the Retail and the Institutional order form. */
 export class OrderFormPage {
   readonly formKind: FormKind;
-  /** The brand nodes of the price list; empty until it is read. */
-  information: BrandNode[] = [];
-  ITEMS: OrderLine[] = [];
-  total = 0;
-  form: OrderContact = { sName: '', sEmail: '', sNumber: '' };
-  sendDisabled = true;
-  listState: ListState = { kind: 'loading' };
-  problems: FormProblems = {};
-  /** What the buyer is told of the last submission; a new status is a new object. */
-  status: SendStatus = { kind: 'none' };
   /** What a screen reader says of the last change of the order, which may be out of view. */
   announcement = '';
+  /** Where the last act took focus. */
+  focus: FocusTarget | null = null;
 
+  #state: FormState;
   readonly #nav: Navigator;
   readonly #services: OrderFormServices;
-  /**
-   * The key of the order until it is received. Kept through changes, so that the next send learns
-   * what became of one whose answer was lost, and a changed order is never taken silently twice.
-   */
-  #key: string | null = null;
   /** Brand and section of every product record of `information`. */
   #places = new WeakMap<PriceListProduct, ProductPlace>();
+  /** Resolves once the answer to the send on its way has been taken. */
+  #answered: Promise<void> = Promise.resolve();
 
   constructor(formKind: FormKind, nav: Navigator, services: OrderFormServices) {
     this.formKind = formKind;
     this.#nav = nav;
     this.#services = services;
     const draft = services.storage ? restoreDraft(services.storage, formKind) : null;
-    if (draft) this.#takeDraft(draft);
+    const sending = services.sends.sending(formKind);
+    this.#state = initialState(formKind, draft, sending);
+    if (sending) this.#answered = services.sends.follow(formKind, this.#answerTaker(sending));
     // Another window of this form writes the same draft: this one shows what is stored.
     services.storage?.follow(formKind, () => this.#followDraft());
     void this.loadPriceList();
   }
 
-  get sending(): boolean {
-    return this.status.kind === 'sending';
+  /** The form's whole state. */
+  get state(): FormState {
+    return this.#state;
   }
 
-  /** Reads the form's price list into `information`; on failure `listState` says why. */
+  /** The brand nodes of the price list; empty until it is read. */
+  get information(): BrandNode[] {
+    return this.#state.list.kind === 'ready' ? (this.#state.list.brands as BrandNode[]) : [];
+  }
+
+  set information(brands: BrandNode[]) {
+    this.#takeList(brands);
+  }
+
+  get ITEMS(): readonly OrderLine[] {
+    return this.#state.lines;
+  }
+
+  get total(): number {
+    return orderTotal(this.#state.lines);
+  }
+
+  /** The contact as the buyer typed it; set as a whole, it changes the three fields at once. */
+  get form(): OrderContact {
+    return this.#state.contact;
+  }
+
+  set form(contact: OrderContact) {
+    this.#dispatch({ type: 'contact', contact });
+  }
+
+  get sending(): boolean {
+    return isSending(this.#state);
+  }
+
+  /** Submit is disabled until the e-mail address and the number were given, and while sending. */
+  get sendDisabled(): boolean {
+    return !this.#state.armed || this.sending;
+  }
+
+  get takenDifference(): TakenDifference | null {
+    return takenDifference(this.#state);
+  }
+
+  /** Reads the form's price list into `information`; on failure the state says why. */
   async loadPriceList(): Promise<void> {
     const file = priceListFiles[this.formKind];
-    this.listState = { kind: 'loading' };
+    this.#dispatch({ type: 'listLoading' });
     try {
-      const brands = parsePriceList(await this.#services.loadPriceList(file), file);
-      const places = new WeakMap<PriceListProduct, ProductPlace>();
-      for (const brand of brands)
-        for (const section of brand.children ?? [])
-          for (const product of section.children ?? [])
-            places.set(product, { brand: brand.name, section: section.name, product: product.name });
-      this.#places = places;
-      this.information = brands;
-      this.listState = { kind: 'ready' };
-      this.#priceOrder();
+      this.#takeList(parsePriceList(await this.#services.loadPriceList(file), file));
     } catch (error) {
-      this.listState = { kind: 'failed', problem: (error as Error).message };
+      this.#dispatch({ type: 'listFailed', problem: (error as Error).message });
     }
     this.#nav.refresh();
   }
 
+  // The open flags live on the nodes of `information`, as the accordion reads them: not form state.
   /** Opens or closes the brand at `position` in `information`. */
   toggleSection(position: number): void {
     const brand = this.information[position];
@@ -152,158 +238,112 @@ export class OrderFormPage {
   /** Adds one of the product: a record already ordered raises its line's Qty. */
   buyItem(product: PriceListProduct): void {
     const place = this.#places.get(product);
-    if (!place) return;
-    this.#changeOrder(addProduct(this.ITEMS, place, product));
-    const Qty = this.ITEMS.find((l) => samePlace(l, place))?.Qty ?? 0;
-    this.announcement = `Added ${productWords(place)}: ${Qty} in the order`;
+    if (place) this.#dispatch({ type: 'buy', place, price: whole(product.price) });
   }
 
   removeItem(position: number): void {
-    this.#changeOrder(removeLine(this.ITEMS, position));
+    this.#dispatch({ type: 'remove', position });
   }
 
   /** The Submit button is enabled while the e-mail and the contact number both hold text. */
   enableButton(): void {
-    this.sendDisabled = !this.#contactFilled();
-    this.saveDraft();
+    this.#dispatch({ type: 'commit' });
   }
 
   /** Writes a contact field as the buyer types; a problem shown by the field goes. */
   setContact(field: ContactField, value: string): void {
-    this.form[field] = value;
-    if (this.problems[field]) this.problems = { ...this.problems, [field]: undefined };
-    this.saveDraft();
+    this.#dispatch({ type: 'field', field, value });
   }
 
   /**
-   * Checks the order and the contact, then sends the order under its key. When that key already
-   * holds the order as it was before a change, the buyer is told so and nothing more is taken.
+   * Checks the order and the contact, then sends the order under its key; resolves once the
+   * answer is in. When that key already holds the order as it was before a change, the buyer is
+   * told so and nothing more is taken.
    */
-  async submit(): Promise<void> {
-    if (this.sending) return;
-    const problems: FormProblems = {
-      ...contactProblems(this.form),
-      ...(this.ITEMS.length === 0 ? { order: 'Your order is empty: tap a price to add a product.' } : {}),
-    };
-    this.problems = problems;
-    if (Object.values(problems).some(Boolean)) {
-      this.status = { kind: 'refused' };
-      return;
-    }
+  submit(): Promise<void> {
+    return this.#sendBy({ type: 'submit', newKey: this.#state.key ?? this.#services.newKey() });
+  }
 
-    this.#key ??= this.#services.newKey();
-    const order = submission(this.formKind, this.#key, this.form, this.ITEMS);
-    this.saveDraft();
+  /** After a send was taken: sends what the received order lacks, as a second order under a new key. */
+  sendAsNewOrder(): Promise<void> {
+    return this.#sendBy({ type: 'sendAsNew', newKey: this.#services.newKey() });
+  }
 
-    this.status = { kind: 'sending' };
+  /** After the service refused lines at its own, other prices: the refusal at `at` takes that price. */
+  takePrice(at = 0): void {
+    this.#dispatch({ type: 'takePrice', refusal: at });
+  }
+
+  /** After the service refused lines against its own price list: the line of the refusal at `at` goes. */
+  removeRefused(at = 0): void {
+    this.#dispatch({ type: 'removeRefused', refusal: at });
+  }
+
+  /** Every refused line at once: each takes the service's price, or goes when it is not listed. */
+  mendAll(): void {
+    this.#dispatch({ type: 'mendAll' });
+  }
+
+  /** The received order is no longer shown, here or when the form opens again. */
+  startNewOrder(): void {
+    this.#dispatch({ type: 'startNew' });
+  }
+
+  async #sendBy(event: FormEvent): Promise<void> {
+    const before = this.#state;
+    this.#dispatch(event);
+    if (!isSending(this.#state) || isSending(before)) return;
     this.#nav.refresh();
-    let result: SendResult;
-    try {
-      result = await this.#services.send(order);
-    } catch (error) {
-      result = { kind: 'failed', problem: (error as Error).message };
-    }
-    if (result.kind === 'received') {
-      // What the buyer added while the order was on its way stays for the next order, and is named.
-      this.ITEMS = linesLeft(this.ITEMS, order.lines);
-      this.total = orderTotal(this.ITEMS);
-      this.#key = null;
-      this.status = { ...result, unsent: this.ITEMS };
-    } else {
-      this.status = result;
-    }
-    this.saveDraft();
-    this.#nav.refresh();
+    await this.#answered;
   }
 
-  /** After a send was taken: what the received order lacks of the order on screen; null before. */
-  get takenDifference(): TakenDifference | null {
-    const status = this.status;
-    if (status.kind !== 'taken' || !status.lines) return null;
-    const held = status.lines;
-    return {
-      missing: linesLeft(this.ITEMS, held),
-      more: held.some((h) => h.Qty > (this.ITEMS.find((l) => samePlace(l, h))?.Qty ?? 0)),
+  #takeList(brands: BrandNode[]): void {
+    const places = new WeakMap<PriceListProduct, ProductPlace>();
+    for (const brand of brands)
+      for (const section of brand.children ?? [])
+        for (const product of section.children ?? [])
+          places.set(product, { brand: brand.name, section: section.name, product: product.name });
+    this.#places = places;
+    this.#dispatch({ type: 'listLoaded', brands });
+  }
+
+  #answerTaker(sent: OrderSubmission): (result: SendResult) => void {
+    return (result) => {
+      this.#dispatch({ type: 'answer', key: sent.idempotencyKey, result });
+      this.#nav.refresh();
     };
   }
 
-  /**
-   * After a send was taken: sends what the received order lacks, as a second order under a new key.
-   * That is then the order on screen; the rest is in the received order.
-   */
-  async sendAsNewOrder(): Promise<void> {
-    const missing = this.takenDifference?.missing ?? [];
-    if (missing.length === 0) return;
-    this.ITEMS = [...missing];
-    this.total = orderTotal(this.ITEMS);
-    this.#key = null;
-    await this.submit();
-  }
-
-  /** After the service refused a line at its own, other price: the line takes that price. */
-  takePrice(): void {
-    const status = this.status;
-    if (status.kind !== 'mispriced' || status.price === null) return;
-    const price = status.price;
-    this.#changeOrder(this.ITEMS.map((l) => (samePlace(l, status.line) ? orderLine(l, price, l.Qty) : l)));
-  }
-
-  /** After the service refused a line against its own price list: the line goes. */
-  removeRefused(): void {
-    const status = this.status;
-    if (status.kind !== 'mispriced') return;
-    this.#changeOrder(this.ITEMS.filter((l) => !samePlace(l, status.line)));
-  }
-
-  /** Keeps the order and the contact on the device, so that they outlive the page and the app. */
-  saveDraft(): void {
-    const draft: Draft = { lines: this.ITEMS, contact: this.form, key: this.#key };
-    this.#services.storage?.save(this.formKind, draft);
-  }
-
-  #takeDraft(draft: Draft): void {
-    this.ITEMS = [...draft.lines];
-    this.total = orderTotal(this.ITEMS);
-    this.form = { ...draft.contact };
-    this.#key = draft.key;
-    this.sendDisabled = !this.#contactFilled();
-  }
-
-  /** Another window changed the stored draft: this page shows it, and keeps its own key while sending. */
+  /** Another window changed the stored draft: this page shows it. */
   #followDraft(): void {
     const draft = this.#services.storage && restoreDraft(this.#services.storage, this.formKind);
     if (!draft) return;
-    const key = this.#key;
-    const before = JSON.stringify(this.ITEMS);
-    this.#takeDraft(draft);
-    if (this.sending) this.#key = key;
-    else if (JSON.stringify(this.ITEMS) !== before) this.status = { kind: 'none' };
-    if (this.information.length > 0) this.#priceOrder();
+    this.#dispatch({ type: 'elsewhere', draft });
     this.#nav.refresh();
   }
 
-  /** Reads the order against the price list on screen: current prices, unlisted products left out. */
-  #priceOrder(): void {
-    const { lines, revisions } = linesPricedBy(this.ITEMS, this.information);
-    if (revisions.length === 0) return;
-    this.ITEMS = lines;
-    this.total = orderTotal(lines);
-    if (!this.sending) this.status = { kind: 'revised', revisions };
-    this.saveDraft();
-  }
+  /** Every change goes through here: the new state, then its effects, in one place. */
+  #dispatch(event: FormEvent): void {
+    const before = this.#state;
+    const after = step(before, event);
+    if (after === before) return;
+    this.#state = after;
 
-  #changeOrder(lines: OrderLine[]): void {
-    this.ITEMS = lines;
-    // Cleared, so that the same words after a removal are said again.
-    this.announcement = '';
-    this.total = orderTotal(lines);
-    if (!this.sending) this.status = { kind: 'none' };
-    if (lines.length > 0) this.problems = { ...this.problems, order: undefined };
-    this.saveDraft();
-  }
-
-  #contactFilled(): boolean {
-    return this.form.sEmail.trim() !== '' && this.form.sNumber.trim() !== '';
+    // What another window wrote is never written back: two windows would wake each other for ever.
+    if (event.type !== 'elsewhere' && JSON.stringify(draftOf(after)) !== JSON.stringify(draftOf(before))) {
+      this.#services.storage?.save(this.formKind, draftOf(after));
+    }
+    if (after.phase.kind === 'sending' && before.phase.kind !== 'sending') {
+      const sent = after.phase.sent;
+      this.#answered = this.#services.sends.start(
+        this.formKind,
+        sent,
+        (order) => this.#services.send(order),
+        this.#answerTaker(sent),
+      );
+    }
+    this.announcement = announcementFor(before, after, event);
+    this.focus = focusFor(before, after, event) ?? this.focus;
   }
 }
 

@@ -4,7 +4,12 @@ import { pictureUrl } from '../platform/picture.ts';
 import { settings } from '../settings.ts';
 import { localDraftStorage, type DraftStorage } from './draft.ts';
 import { orderFormLayout } from './order-form-layout.ts';
-import { InstitutionalOrderPage, RetailOrderPage, type OrderFormServices } from './order-form-page.ts';
+import {
+  InstitutionalOrderPage,
+  RetailOrderPage,
+  SendsInFlight,
+  type OrderFormServices,
+} from './order-form-page.ts';
 import { httpSender } from './send-order.ts';
 import './ordering.css';
 
@@ -42,6 +47,7 @@ const browserServices = (): OrderFormServices =>
     send: httpSender(settings.orderEndpoint),
     storage: deviceStorage(),
     newKey: () => uuid(),
+    sends: new SendsInFlight(),
   });
 
 const frame = (pageTitle: string) =>

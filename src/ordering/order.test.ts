@@ -2,16 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { addProduct, contactProblems, orderTotal, removeLine, submission, type OrderLine } from './order.ts';
 
 const fish = { name: 'Fish Sauce - 700 ml', information: 12, price: 250 };
-const fishTiparos = { name: 'Fish Sauce - 700 ml', information: '12', price: '195' };
 const atHealthyBoy = { brand: 'Healthy Boy', section: 'Sauces', product: fish.name };
 const atTiparos = { brand: 'Tiparos', section: 'Sauce', product: fish.name };
 
 describe('order lines', () => {
   it('raises the quantity of a product already ordered, keeps same-name products of two brands apart', () => {
     let lines: OrderLine[] = [];
-    lines = addProduct(lines, atHealthyBoy, fish);
-    lines = addProduct(lines, atTiparos, fishTiparos);
-    lines = addProduct(lines, atHealthyBoy, fish);
+    lines = addProduct(lines, atHealthyBoy, fish.price);
+    lines = addProduct(lines, atTiparos, 195);
+    lines = addProduct(lines, atHealthyBoy, fish.price);
     expect(lines.map((l) => [l.name, l.Qty, l.total])).toEqual([
       ['Healthy Boy: Fish Sauce - 700 ml', 2, 500],
       ['Tiparos: Fish Sauce - 700 ml', 1, 195],
@@ -22,7 +21,7 @@ describe('order lines', () => {
   });
 
   it('sends the lines with their places, quantities and amounts, and the contact trimmed', () => {
-    const lines = addProduct(addProduct([], atTiparos, fishTiparos), atTiparos, fishTiparos);
+    const lines = addProduct(addProduct([], atTiparos, 195), atTiparos, 195);
     expect(
       submission('institutional', 'k-1', { sName: ' Asha ', sEmail: 'a@b.in', sNumber: '+91 98' }, lines),
     ).toEqual({

@@ -1,13 +1,6 @@
 // An order as the forms build it and the server checks it. Plain functions, no DOM, no I/O.
 import { characterCount } from '../platform/text.ts';
-import {
-  findProduct,
-  whole,
-  type BrandNode,
-  type FormKind,
-  type PriceListProduct,
-  type ProductPlace,
-} from './price-list.ts';
+import { findProduct, whole, type BrandNode, type FormKind, type ProductPlace } from './price-list.ts';
 
 export { characterCount };
 
@@ -57,7 +50,8 @@ export const orderKeyPattern =
 export const lineName = (place: ProductPlace): string => `${place.brand}: ${place.product}`;
 
 /** A product and its brand as the buyer reads them in a sentence. */
-export const productWords = (place: ProductPlace): string => `${place.product} of ${place.brand}`;
+export const productWords = (place: Pick<ProductPlace, 'brand' | 'product'>): string =>
+  `${place.product} of ${place.brand}`;
 
 /** "2 × Fish Sauce - 700 ml of Tiparos; 1 × …": lines in a sentence. */
 export const linesWords = (lines: readonly (ProductPlace & { readonly Qty: number })[]): string =>
@@ -78,13 +72,11 @@ export const orderLine = (place: ProductPlace, price: number, Qty: number): Orde
 export const samePlace = (a: ProductPlace, b: ProductPlace): boolean =>
   a.brand === b.brand && a.section === b.section && a.product === b.product;
 
-/** The lines with one more of the product: its line's Qty goes up, or a new line comes last. */
-export function addProduct(
-  lines: readonly OrderLine[],
-  place: ProductPlace,
-  product: PriceListProduct,
-): OrderLine[] {
-  const price = whole(product.price);
+/**
+ * The lines with one more of the product at `place`, at `price` each: its line's Qty goes up (to
+ * the most a line takes), or a new line comes last.
+ */
+export function addProduct(lines: readonly OrderLine[], place: ProductPlace, price: number): OrderLine[] {
   const at = lines.findIndex((l) => samePlace(l, place));
   if (at < 0) return [...lines, orderLine(place, price, 1)];
   return lines.map((l, i) => (i === at ? orderLine(l, price, Math.min(l.Qty + 1, orderLimits.qty)) : l));
@@ -112,12 +104,14 @@ export type LineRevision =
   | { readonly kind: 'repriced'; readonly line: OrderLine; readonly price: number };
 
 /**
- * The lines as the price list now gives them: each listed product at its current price, and an
- * unlisted one left out; `revisions` names each line that changed.
+ * The lines as the price list now gives them: each listed product at its current price (or the
+ * price `priceOf` gives it instead of the list's), and an unlisted one left out; `revisions` names
+ * each line that changed.
  */
 export function linesPricedBy(
   lines: readonly OrderLine[],
   brands: readonly BrandNode[],
+  priceOf: (place: ProductPlace, listPrice: number) => number = (_place, listPrice) => listPrice,
 ): { readonly lines: OrderLine[]; readonly revisions: LineRevision[] } {
   const revisions: LineRevision[] = [];
   const kept = lines.flatMap((l) => {
@@ -126,7 +120,7 @@ export function linesPricedBy(
       revisions.push({ kind: 'gone', line: l });
       return [];
     }
-    const price = whole(product.price);
+    const price = priceOf(l, whole(product.price));
     if (price === l.price) return [l];
     revisions.push({ kind: 'repriced', line: l, price });
     return [orderLine(l, price, l.Qty)];

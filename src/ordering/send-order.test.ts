@@ -18,7 +18,7 @@ const order = submission(
     },
   ],
 );
-const [sent] = order.lines;
+const sent = order.lines[0]!;
 
 const answering =
   (status: number, body: unknown): typeof fetch =>
@@ -85,18 +85,33 @@ describe('sending an order', () => {
       expect(await taken(bad)).toEqual({ kind: 'taken', reference: 'TV-2026-000002', lines: null });
   });
 
-  it('names a line the service prices otherwise or does not list, by the line sent', async () => {
-    const refused = (body: unknown) => httpSender('/api/orders', answering(422, body))(order);
+  it('names every line the service prices otherwise or does not list, by the line sent', async () => {
+    const refused = (body: unknown, to = order) => httpSender('/api/orders', answering(422, body))(to);
     const field = { field: 'lines[0].price', error: 'lines[0].price: costs 255, not 245.' };
+    const second = { ...sent, product: 'Sweet Chili Sauce - 200 ml', price: 90, amount: 180 };
+    const two = { ...order, lines: [sent, second] };
+    expect(
+      await refused({ ...field, line: 0, price: 255, refused: [{ line: 0, price: 255 }, { line: 1 }] }, two),
+    ).toEqual({
+      kind: 'mispriced',
+      refusals: [
+        { line: sent, price: 255 },
+        { line: second, price: null },
+      ],
+    });
+    // A service that names only the first line.
     expect(await refused({ ...field, line: 0, price: 255 })).toEqual({
       kind: 'mispriced',
-      line: sent,
-      price: 255,
+      refusals: [{ line: sent, price: 255 }],
     });
     expect(await refused({ field: 'lines[0].product', error: 'x', line: 0 })).toEqual({
       kind: 'mispriced',
-      line: sent,
-      price: null,
+      refusals: [{ line: sent, price: null }],
+    });
+    // A list that cannot be read falls back on the first line.
+    expect(await refused({ ...field, line: 0, refused: [{ line: 7 }] })).toEqual({
+      kind: 'mispriced',
+      refusals: [{ line: sent, price: null }],
     });
   });
 

@@ -1,5 +1,5 @@
 // Hands an order to the service that receives orders: JSON over HTTP POST.
-import type { SendResult } from './order-form-page.ts';
+import type { Refusal, SendResult } from './form-state.ts';
 import type { ContactField, HeldLine, OrderSubmission } from './order.ts';
 
 /** How long a send may take before the buyer is told and may try again. */
@@ -39,6 +39,29 @@ function heldLines(v: unknown): HeldLine[] | null {
   return lines;
 }
 
+/** One refused line of a 422, by the line sent; null when it names none or cannot be read. */
+function refusedLine(v: Json, order: OrderSubmission): Refusal | null {
+  const at = v['line'];
+  const line = Number.isSafeInteger(at) ? order.lines[at as number] : undefined;
+  const price = v['price'];
+  return line && (price === undefined || isPositive(price)) ? { line, price: price ?? null } : null;
+}
+
+/**
+ * Every line a 422 refuses against the service's price list: `refused` lists them all; a service
+ * that gives only the first (`line` and `price`) is read as well. Null when the 422 names no line.
+ */
+function refusedLines(body: Json | null, order: OrderSubmission): Refusal[] | null {
+  if (!body) return null;
+  const listed = body['refused'];
+  if (Array.isArray(listed) && listed.length > 0) {
+    const refusals = listed.map((v) => (isRecord(v) ? refusedLine(v, order) : null));
+    if (refusals.every((r) => r !== null)) return refusals;
+  }
+  const first = refusedLine(body, order);
+  return first ? [first] : null;
+}
+
 const contactWords: Readonly<Record<ContactField, string>> = {
   sName: 'name',
   sEmail: 'e-mail address',
@@ -62,12 +85,8 @@ function refusal(status: number, body: Json | null, order: OrderSubmission): Sen
       `Tarravine's order service did not take your ${contactWords[contact]}.${says ? ` ${sentence(says)}` : ''} Your order is kept.`,
     );
   }
-  const at = body?.['line'];
-  const line = Number.isSafeInteger(at) ? order.lines[at as number] : undefined;
-  const price = body?.['price'];
-  if (status === 422 && line && (price === undefined || isPositive(price))) {
-    return { kind: 'mispriced', line, price: price ?? null };
-  }
+  const refusals = status === 422 ? refusedLines(body, order) : null;
+  if (refusals) return { kind: 'mispriced', refusals };
   return failed(
     `Tarravine's order service did not accept the order (error ${status}). Your order is kept; if this goes on, please call the sales desk: Contact Us has the numbers.`,
   );

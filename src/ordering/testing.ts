@@ -1,6 +1,6 @@
 // Test doubles for the order forms: a small price list, a storage and a sender that record.
 import type { Draft, DraftStorage } from './draft.ts';
-import type { OrderFormServices, SendResult } from './order-form-page.ts';
+import { SendsInFlight, type OrderFormServices, type SendResult } from './order-form-page.ts';
 import type { OrderSubmission } from './order.ts';
 import type { FormKind } from './price-list.ts';
 
@@ -55,8 +55,8 @@ export function memoryStorage(): MemoryStorage {
 
 export interface FakeServices extends OrderFormServices {
   readonly sent: OrderSubmission[];
-  /** What the next sends answer, in turn; the last one repeats. */
-  answers: SendResult[];
+  /** What the next sends answer, in turn (an answer may be made from the order sent); the last one repeats. */
+  answers: (SendResult | ((order: OrderSubmission) => SendResult))[];
   listText: string | Error;
 }
 
@@ -79,9 +79,11 @@ export function fakeServices(storage: DraftStorage = memoryStorage()): FakeServi
     send: (order) => {
       services.sent.push(order);
       const answer = services.answers.length > 1 ? services.answers.shift() : services.answers[0];
-      return Promise.resolve(answer ?? { kind: 'failed', problem: 'no answer' });
+      const result = typeof answer === 'function' ? answer(order) : answer;
+      return Promise.resolve(result ?? { kind: 'failed', problem: 'no answer' });
     },
     newKey: () => testKey(++keys),
+    sends: new SendsInFlight(),
   };
   return services;
 }
