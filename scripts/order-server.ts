@@ -89,20 +89,41 @@ export interface RunningServer {
   readonly exited: Promise<number | string>;
 }
 
-/** Starts server/main.ts on 127.0.0.1 with these orders settings and waits until its health check answers. */
-export async function startServer(env: {
-  ORDERS_DB: string;
-  PRICE_LISTS: string;
-  ORDERS_PER_MINUTE?: string;
-  HEALTH_PER_MINUTE?: string;
-}): Promise<RunningServer> {
+/**
+ * Starts server/main.ts on 127.0.0.1 with these orders settings (and at most `openFiles` open files)
+ * and waits until its health check answers.
+ */
+export async function startServer(
+  env: {
+    ORDERS_DB: string;
+    PRICE_LISTS: string;
+    ORDERS_PER_MINUTE?: string;
+    HEALTH_PER_MINUTE?: string;
+    CONNECTIONS_PER_ADDRESS?: string;
+  },
+  openFiles?: number,
+): Promise<RunningServer> {
   if (!existsSync(join(repo, 'dist', 'index.html'))) {
     throw new Error('The server serves the built app: run npm run build first.');
   }
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repo, 'server', 'main.ts')], {
+  const node = [process.execPath, '--import', 'tsx', join(repo, 'server', 'main.ts')];
+  // The shell lowers its limit and becomes the server: the child is the server itself.
+  const [command = '', ...args] = openFiles
+    ? ['sh', '-c', 'ulimit -n "$1" && shift && exec "$@"', 'sh', String(openFiles), ...node]
+    : node;
+  const child = spawn(command, args, {
     cwd: repo,
-    env: { ...process.env, ORDERS_PER_MINUTE: '1000000000', ...env, HOST: '127.0.0.1', PORT: String(port) },
+    // The scripts' clients all come from 127.0.0.1: they measure the server, not one address's share,
+    // unless they name a limit.
+    env: {
+      ...process.env,
+      ORDERS_PER_MINUTE: '1000000000',
+      CONNECTIONS_PER_ADDRESS: '1000',
+      ...env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   servers.add(child);

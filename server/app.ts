@@ -6,13 +6,15 @@ import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AppSettings } from '../scripts/settings.ts';
+import { connectionCap, defaultPerAddress, guardConnections, RequestLog } from './connections.ts';
 import { helmetOptions, permissionsPolicy, securityHeaders } from './security.ts';
 import { apiError, apiNotFound, ordersApi, rawApiError, type OrdersOptions } from './orders/routes.ts';
 
 export interface ServerOptions {
   /** The built app. */
   readonly root: string;
-  readonly logger?: boolean;
+  /** Log to stdout, or to a stream of the caller's; one line per request. */
+  readonly logger?: boolean | { readonly stream: { write(line: string): void } };
   /** With these, the server receives orders at /api (defaults as in server/settings.ts). */
   readonly orders?: OrdersOptions;
   /** Where the app is served, such as "/app/"; the server's root by default. */
@@ -23,6 +25,22 @@ export interface ServerOptions {
   readonly trustProxy?: readonly string[];
   /** Milliseconds within which a request whose headers or body never finish is closed; 30 s by default. */
   readonly requestTimeout?: number;
+  /**
+   * Connections of one client address served at once (the trusted proxies' are not counted); 8 by
+   * default. More are held unread until one of these closes.
+   */
+  readonly connectionsPerAddress?: number;
+  /** Connections held open in all; by default what the process's open-file limit leaves room for. */
+  readonly connections?: number;
+  /** Milliseconds an idle keep-alive connection is kept open; 5 s by default. */
+  readonly keepAliveTimeout?: number;
+  /**
+   * Milliseconds a connection may wait for a request's headers while its address has more waiting to be
+   * served, or while the server is crowded; 2 s by default.
+   */
+  readonly crowdedWait?: number;
+  /** Milliseconds between the lines that count each address's refusals; a minute by default. */
+  readonly refusalReportEvery?: number;
 }
 
 /** The settings the build was made with, which it writes next to the app. */
@@ -100,8 +118,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const timeout = options.requestTimeout ?? 30_000;
   // Node looks for late requests once an interval; its timeouts one interval short close them within `timeout`.
   const checkEvery = Math.max(10, Math.min(1000, Math.floor(timeout / 10)));
+  const requestLog = new RequestLog();
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: requestLog,
+    // An idle connection is a file held open: a few seconds serve a page's next request, not a minute.
+    keepAliveTimeout: options.keepAliveTimeout ?? 5000,
     trustProxy: options.trustProxy?.length ? [...options.trustProxy] : false,
     connectionTimeout: timeout,
     requestTimeout: timeout - checkEvery,
@@ -126,6 +148,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       socket.destroy(error);
     },
   });
+  const guard = guardConnections(
+    app.server,
+    {
+      perAddress: options.connectionsPerAddress ?? defaultPerAddress,
+      total: options.connections ?? connectionCap(),
+      unlimited: options.trustProxy ?? [],
+      crowdedWaitMs: options.crowdedWait ?? 2000,
+      reportEveryMs: options.refusalReportEvery ?? 60_000,
+    },
+    app.log,
+  );
+  requestLog.refused = guard.refusedRequest;
+  app.addHook('preClose', async () => guard.close());
   await app.register(fastifyHelmet, { ...security, global: true });
   app.addHook('onSend', async (request, reply) => {
     reply.header('Permissions-Policy', permissionsPolicy);

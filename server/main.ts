@@ -11,7 +11,7 @@ try {
 } catch (error) {
   exitWith(reasonOf(error));
 }
-const { port, host, https, trustProxy, ...orders } = settings;
+const { port, host, https, trustProxy, connectionsPerAddress, ...orders } = settings;
 
 // A database that cannot be made or written stops the server here, in one line, rather than at the first order.
 let store: SqliteOrderStore;
@@ -34,6 +34,7 @@ try {
     logger: true,
     https,
     trustProxy,
+    connectionsPerAddress,
     orders: { ...orders, store },
   });
   await app.listen({ port, host });

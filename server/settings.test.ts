@@ -20,6 +20,7 @@ describe('server settings', () => {
       host: '127.0.0.1',
       https: false,
       trustProxy: [],
+      connectionsPerAddress: 8,
       ...defaultOrderSettings,
     });
     expect(defaultOrderSettings).toMatchObject({
@@ -51,6 +52,7 @@ describe('server settings', () => {
         HEALTH_PER_MINUTE: '20',
         CORS_ORIGINS: 'app://localhost, https://shop.example:8443,',
         TRUST_PROXY: ' 127.0.0.1, 10.0.0.0/8,fd00::/8 ,::1',
+        CONNECTIONS_PER_ADDRESS: ' 32 ',
       }),
     ).toEqual({
       port: 0,
@@ -62,6 +64,7 @@ describe('server settings', () => {
       healthPerMinute: 20,
       corsOrigins: ['app://localhost', 'https://shop.example:8443'],
       trustProxy: ['127.0.0.1', '10.0.0.0/8', 'fd00::/8', '::1'],
+      connectionsPerAddress: 32,
     });
   });
 
@@ -77,6 +80,7 @@ describe('server settings', () => {
     ['ORDERS_PER_MINUTE', '2.5', 'ORDERS_PER_MINUTE: "2.5" is not'],
     ['ORDERS_PER_MINUTE', '1e3', 'ORDERS_PER_MINUTE: "1e3" is not'],
     ['HEALTH_PER_MINUTE', '-1', 'HEALTH_PER_MINUTE: "-1" is not a whole number of at least 1.'],
+    ['CONNECTIONS_PER_ADDRESS', '0', 'CONNECTIONS_PER_ADDRESS: "0" is not a whole number of at least 1.'],
     ['CORS_ORIGINS', '*', 'CORS_ORIGINS: "*" is not an origin; name each one as scheme://host[:port]'],
     ['CORS_ORIGINS', 'app://localhost,https://shop.example/', 'CORS_ORIGINS: "https://shop.example/" is not'],
     ['CORS_ORIGINS', 'null', 'CORS_ORIGINS: "null" is not an origin'],

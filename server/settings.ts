@@ -2,6 +2,7 @@
 // defaults and descriptions. A value the server cannot serve with is refused in one line, "NAME: ...".
 import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
+import { defaultPerAddress } from './connections.ts';
 import { loadPriceLists } from './orders/check.ts';
 
 /** How the orders service runs. */
@@ -25,6 +26,8 @@ export interface ServerSettings extends OrderSettings {
   readonly https: boolean;
   /** The reverse proxies in front of the server, by address or range: their X-Forwarded-For is believed. */
   readonly trustProxy: readonly string[];
+  /** Connections of one client address served at once; the trusted proxies are not held to it. */
+  readonly connectionsPerAddress: number;
 }
 
 /**
@@ -52,6 +55,7 @@ const wholeNumber = (text: string, least: number, most = Number.MAX_SAFE_INTEGER
   return n >= least && n <= most ? n : undefined;
 };
 
+/** A count of at least 1: per minute, or of connections. */
 const perMinute = (text: string) => {
   const count = wholeNumber(text, 1);
   if (count === undefined) throw new Error(`"${text}" is not a whole number of at least 1.`);
@@ -241,6 +245,12 @@ const schema: { readonly [K in keyof ServerSettings]: Setting<ServerSettings[K]>
     },
     fallback: [],
     description: 'the reverse proxies in front of the server, by address or range',
+  },
+  connectionsPerAddress: {
+    variable: 'CONNECTIONS_PER_ADDRESS',
+    parse: perMinute,
+    fallback: defaultPerAddress,
+    description: "connections of one client address served at once, more than a phone's browser opens",
   },
 };
 
