@@ -80,9 +80,10 @@ function heldLineOf(v: unknown): HeldLine | null {
   return { brand, section, product, price, Qty };
 }
 
-/** Some lines, or null when one of them is damaged. */
-function heldLinesOf(v: unknown): HeldLine[] | null {
-  const lines = listOf(v).map(heldLineOf);
+/** Lines as the service holds them (a draft's, a 409's), or null when one is damaged or there is no list. */
+export function heldLinesOf(v: unknown): HeldLine[] | null {
+  if (!Array.isArray(v)) return null;
+  const lines = v.map(heldLineOf);
   return lines.every((l) => l !== null) ? lines : null;
 }
 
@@ -120,7 +121,7 @@ function attemptsOf(v: unknown): Attempt[] {
 function receiptOf(v: unknown): Receipt | null {
   const { reference, lines, contact, extra } = fieldsOf(v);
   const held = heldLinesOf(lines);
-  const beyond = heldLinesOf(extra ?? []);
+  const beyond = Array.isArray(extra) ? heldLinesOf(extra) : [];
   if (!isText(reference, orderLimits.text) || !reference || !held || held.length === 0 || !beyond)
     return null;
   return { reference, lines: held, contact: contact === null ? null : contactOf(contact), extra: beyond };

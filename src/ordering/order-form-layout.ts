@@ -17,9 +17,9 @@ import { damagedWords, revisionWords } from './form-words.ts';
 import type { OrderFormPage } from './order-form-page.ts';
 import {
   contactLimits,
+  contactWords,
   linesWords,
   productWords,
-  type ContactField,
   type OrderContact,
   type OrderLine,
 } from './order.ts';
@@ -123,16 +123,13 @@ function priceListCard(page: OrderFormPage, ui: Ui): TemplateResult {
 
 /** A summary row's remove button, which takes focus when the row before it was removed. */
 function removeButton(page: OrderFormPage, ui: Ui, line: OrderLine, row: number): TemplateResult {
-  const focus = page.focus?.at === 'remove' && page.focus.row === row ? page.focus : null;
-  return html`<button
-    type="button"
-    class="button button-outline button-small"
-    aria-label=${`Remove ${line.name}`}
-    @click=${ui.tap(() => page.removeItem(row))}
-    ${revealOnChange(focus, { focus: true })}
-  >
-    ${icon('close')}
-  </button>`;
+  return button(icon('close'), {
+    fill: 'outline',
+    size: 'small',
+    label: `Remove ${line.name}`,
+    onTap: ui.tap(() => page.removeItem(row)),
+    focusOn: page.focus?.at === 'remove' && page.focus.row === row ? page.focus : null,
+  });
 }
 
 function summaryCard(page: OrderFormPage, ui: Ui): TemplateResult {
@@ -167,12 +164,6 @@ function summaryCard(page: OrderFormPage, ui: Ui): TemplateResult {
 }
 
 const salesDesk = 'To change the received order, call the sales desk: Contact Us has its numbers.';
-
-const contactWords: Readonly<Record<ContactField, string>> = {
-  sName: 'name',
-  sEmail: 'e-mail address',
-  sNumber: 'contact number',
-};
 
 /** How the contact an order was received with differs from the one on screen; empty when it does not. */
 function contactDifference(received: OrderContact | null, shown: OrderContact): string {

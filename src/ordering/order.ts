@@ -40,6 +40,13 @@ export const contactLimits: Readonly<Record<ContactField, number>> = {
   sNumber: orderLimits.number,
 };
 
+/** Each contact field as the buyer's sentences name it. */
+export const contactWords: Readonly<Record<ContactField, string>> = {
+  sName: 'name',
+  sEmail: 'e-mail address',
+  sNumber: 'contact number',
+};
+
 /**
  * The shape of an order's key that the service takes: a UUID in any version, so that a page served
  * over plain http (no crypto.randomUUID) can make one too. A regular-expression source.

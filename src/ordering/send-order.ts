@@ -1,6 +1,7 @@
 // Hands an order to the service that receives orders: JSON over HTTP POST.
+import { heldLinesOf } from './draft.ts';
 import type { Refusal, SendResult } from './form-state.ts';
-import type { ContactField, HeldLine, OrderSubmission } from './order.ts';
+import { contactWords, type ContactField, type OrderSubmission } from './order.ts';
 
 /** How long a send may take before the buyer is told and may try again. */
 const sendTimeoutMs = 20_000;
@@ -25,20 +26,6 @@ const failed = (problem: string): SendResult => ({ kind: 'failed', problem });
 
 const isPositive = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) > 0;
 
-/** The lines of the order a key holds, as a 409 gives them; null when they cannot be read. */
-function heldLines(v: unknown): HeldLine[] | null {
-  if (!Array.isArray(v)) return null;
-  const lines: HeldLine[] = [];
-  for (const l of v) {
-    if (!isRecord(l)) return null;
-    const { brand, section, product, price, Qty } = l;
-    if (typeof brand !== 'string' || typeof section !== 'string' || typeof product !== 'string') return null;
-    if (!isPositive(price) || !isPositive(Qty)) return null;
-    lines.push({ brand, section, product, price, Qty });
-  }
-  return lines;
-}
-
 /** One refused line of a 422, by the line sent; null when it names none or cannot be read. */
 function refusedLine(v: Json, order: OrderSubmission): Refusal | null {
   const at = v['line'];
@@ -61,12 +48,6 @@ function refusedLines(body: Json | null, order: OrderSubmission): Refusal[] | nu
   const first = refusedLine(body, order);
   return first ? [first] : null;
 }
-
-const contactWords: Readonly<Record<ContactField, string>> = {
-  sName: 'name',
-  sEmail: 'e-mail address',
-  sNumber: 'contact number',
-};
 
 const sentence = (text: string): string => (/[.!?]$/.test(text) ? text : `${text}.`);
 
@@ -125,7 +106,7 @@ export function httpSender(
     }
     // The key already holds an order: the one sent before the buyer changed it.
     if (response.status === 409 && reference) {
-      return { kind: 'taken', reference, lines: heldLines(body?.['lines']) };
+      return { kind: 'taken', reference, lines: heldLinesOf(body?.['lines']) };
     }
     if (response.status === 429) {
       return failed(`Too many orders were sent from here just now. Wait a minute. ${kept}`);

@@ -18,6 +18,8 @@ export interface ButtonOptions {
   readonly disabled?: boolean;
   readonly label?: string;
   readonly className?: string;
+  /** The button takes focus each time this changes to something other than null (see `revealOnChange`). */
+  readonly focusOn?: unknown;
 }
 
 export function button(content: Content, options: ButtonOptions = {}): TemplateResult {
@@ -37,6 +39,7 @@ export function button(content: Content, options: ButtonOptions = {}): TemplateR
     ?disabled=${options.disabled ?? false}
     aria-label=${options.label ?? nothing}
     @click=${options.onTap ?? nothing}
+    ${revealOnChange(options.focusOn ?? null, { focus: true })}
   >
     ${content}
   </button>`;
