@@ -55,8 +55,8 @@ const wholeNumber = (text: string, least: number, most = Number.MAX_SAFE_INTEGER
   return n >= least && n <= most ? n : undefined;
 };
 
-/** A count of at least 1: per minute, or of connections. */
-const perMinute = (text: string) => {
+/** A count of at least 1: of calls a minute, or of connections. */
+const count = (text: string) => {
   const count = wholeNumber(text, 1);
   if (count === undefined) throw new Error(`"${text}" is not a whole number of at least 1.`);
   return count;
@@ -211,13 +211,13 @@ const schema: { readonly [K in keyof ServerSettings]: Setting<ServerSettings[K]>
   },
   ordersPerMinute: {
     variable: 'ORDERS_PER_MINUTE',
-    parse: perMinute,
+    parse: count,
     fallback: 30,
     description: 'orders one client address may send in a minute',
   },
   healthPerMinute: {
     variable: 'HEALTH_PER_MINUTE',
-    parse: perMinute,
+    parse: count,
     fallback: 120,
     description: 'health calls one client address may make in a minute',
   },
@@ -248,7 +248,7 @@ const schema: { readonly [K in keyof ServerSettings]: Setting<ServerSettings[K]>
   },
   connectionsPerAddress: {
     variable: 'CONNECTIONS_PER_ADDRESS',
-    parse: perMinute,
+    parse: count,
     fallback: defaultPerAddress,
     description: "connections of one client address served at once, more than a phone's browser opens",
   },

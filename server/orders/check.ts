@@ -43,9 +43,9 @@ const textRules: readonly (readonly [pattern: string, says: string])[] = [
 
 // A text of an order. A contact field's length is counted once it is trimmed, by contactProblem, as
 // the form counts it: a name of 100 characters and a blank is a name of 100. The body limit bounds it.
-const contactText = { type: 'string', allOf: textRules.map(([pattern]) => ({ pattern })) };
+const orderText = { type: 'string', allOf: textRules.map(([pattern]) => ({ pattern })) };
 // Lengths are counted in characters (code points), as the order forms count them.
-const text = (maxLength: number, minLength = 0) => ({ ...contactText, minLength, maxLength });
+const text = (maxLength: number, minLength = 0) => ({ ...orderText, minLength, maxLength });
 const rupees = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 const price = { ...rupees, maximum: orderLimits.price };
 // Keyed by the order's own interfaces: a field the app's type has and the schema misses does not compile.
@@ -61,9 +61,9 @@ export const orderSchema = record<OrderSubmission>({
   form: { type: 'string', enum: Object.keys(priceListFiles) },
   idempotencyKey: { type: 'string', pattern: orderKeyPattern },
   contact: record<OrderContact>({
-    sName: contactText,
-    sEmail: contactText,
-    sNumber: contactText,
+    sName: orderText,
+    sEmail: orderText,
+    sNumber: orderText,
   }),
   lines: {
     type: 'array',
